@@ -1,0 +1,3 @@
+/** Ports of the sample back-end that the end-to-end tests start; apart from `npm start` so both can run. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 5180)
+export const E2E_RELAY_PORT = Number(process.env.E2E_RELAY_PORT ?? 7373)

@@ -1,0 +1,29 @@
+// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness.
+// The app is built for an outside API host; the harness answers that host from a fixture that this script
+// makes from the sample back-end's own answers, so only the app itself is measured.
+import { execSync } from 'node:child_process'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import process from 'node:process'
+
+const harness = resolve('../shared/perf/measure-load.mjs')
+if (!existsSync(harness)) {
+  console.error(`The load harness is not at ${harness}`)
+  process.exit(1)
+}
+const API = 'http://api.bench.invalid'
+const out = 'dist-bench'
+mkdirSync('reports', { recursive: true })
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, VITE_HOST_BASE: API, APP_OUT_DIR: out } })
+
+// The fixture: every app API action the first screens ask, answered as the sample back-end answers.
+const fixture = execSync('npx tsx scripts/bench-fixture.ts', { encoding: 'utf8', env: { ...process.env, BENCH_API: API } })
+writeFileSync('reports/bench.fixture.json', fixture)
+
+const run = (label, args) => {
+  console.log(`\n## ${label}`)
+  execSync(['node', harness, '--playwright', '.', '--serve', out, '--url', '/', '--fixture', 'reports/bench.fixture.json',
+    '--runs', '7', '--warmup', '1', '--cpu', '4', '--label', `'${label}'`, ...args].join(' '), { stdio: 'inherit' })
+}
+run('splash', ['--wait', '.launch__badge', '--out', 'reports/bench-splash.json'])
+run('home window', ['--wait', '\'[data-window="menu"][data-shown]\'', '--settle', '500', '--out', 'reports/bench-home.json'])

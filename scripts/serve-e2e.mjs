@@ -1,0 +1,21 @@
+// The end-to-end tests' server: the app built for the test address, served by the sample back-end.
+import { execSync, spawn } from 'node:child_process'
+import process from 'node:process'
+
+const port = process.env.E2E_PORT ?? '5180'
+const relayPort = process.env.E2E_RELAY_PORT ?? '7373'
+const env = {
+  ...process.env,
+  VITE_HOST_BASE: `http://127.0.0.1:${port}`,
+  VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`,
+  APP_OUT_DIR: 'dist-e2e',
+  APP_DIST: 'dist-e2e',
+  PORT: port,
+  RELAY_PORT: relayPort,
+  HOST: '127.0.0.1',
+}
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env })
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: 'inherit', env })
+server.on('exit', code => process.exit(code ?? 0))
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => server.kill(signal))

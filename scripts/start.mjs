@@ -1,0 +1,13 @@
+// npm start: install what is missing, build the app for this machine's address, then run the sample back-end.
+import { execSync, spawn } from 'node:child_process'
+import process from 'node:process'
+import { ensureDependencies } from './ensure-deps.mjs'
+
+ensureDependencies()
+const port = process.env.PORT ?? '8080'
+const env = { ...process.env, VITE_HOST_BASE: process.env.VITE_HOST_BASE ?? `http://localhost:${port}`, PORT: port }
+execSync('npm run build --silent', { stdio: 'inherit', env })
+const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: 'inherit', env })
+server.on('exit', code => process.exit(code ?? 0))
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.on(signal, () => server.kill(signal))

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net'
+import { afterEach, describe, expect, it } from 'vitest'
+import { WebSocket } from 'ws'
+import { buildServer } from './index'
+import { startRelay } from './relay'
+
+describe('sample back-end', () => {
+  it('reads form bodies with PHP-style lists and records', async () => {
+    const app = buildServer({ actions: { 'Test/echo': fields => fields } })
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/think/index.php/Home/Test/echo',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'ids%5B%5D=1&ids%5B%5D=2&spec%5Bcolor%5D=red&openid=m1',
+    })
+    expect(reply.json()).toEqual({ ids: ['1', '2'], spec: { color: 'red' }, openid: 'm1' })
+  })
+
+  it('reads multipart bodies with their files', async () => {
+    const app = buildServer({ actions: { 'Test/upload': (fields, { files }) => ({ fields, files: files.map(file => [file.field, file.filename, file.data.length]) }) } })
+    const boundary = 'b0undary'
+    const payload = [
+      `--${boundary}`, 'Content-Disposition: form-data; name="uid"', '', '10000001',
+      `--${boundary}`, 'Content-Disposition: form-data; name="uploadkey"; filename="a.jpg"', 'Content-Type: image/jpeg', '', 'abcd',
+      `--${boundary}--`, '',
+    ].join('\r\n')
+    const reply = await app.inject({ method: 'POST', url: '/think/index.php/Home/Test/upload', headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload })
+    expect(reply.json()).toEqual({ fields: { uid: '10000001' }, files: [['uploadkey', 'a.jpg', 4]] })
+  })
+
+  it('answers the splash advert with a full address and refuses unknown actions', async () => {
+    const app = buildServer()
+    const advert = await app.inject({ method: 'POST', url: '/think/index.php/Home/Index/adver', headers: { host: 'mall.test:8080' } })
+    expect(advert.json()).toEqual({ state: 1, img_url: 'http://mall.test:8080/attachment/images/sample/splash-3.svg' })
+    const unknown = await app.inject({ method: 'POST', url: '/think/index.php/Home/Nope/nothing' })
+    expect(unknown.statusCode).toBe(404)
+  })
+
+  it('draws its sample pictures and starts afresh on reset', async () => {
+    const app = buildServer()
+    const picture = await app.inject({ method: 'GET', url: '/attachment/images/sample/goods-3.svg' })
+    expect(picture.headers['content-type']).toContain('image/svg+xml')
+    expect((await app.inject({ method: 'GET', url: '/attachment/images/sample/..%2Fsecret.svg' })).statusCode).toBe(404)
+    app.sample.data.shell.advert.state = 0
+    await app.inject({ method: 'POST', url: '/__sample/reset' })
+    expect(app.sample.data.shell.advert.state).toBe(1)
+  })
+})
+
+describe('chat relay', () => {
+  const open: Array<{ close: () => void }> = []
+  afterEach(() => open.splice(0).forEach(each => each.close()))
+
+  async function client(port: number) {
+    const socket = new WebSocket(`ws://127.0.0.1:${port}`)
+    open.push(socket)
+    await new Promise(resolve => socket.once('open', resolve))
+    const frames: unknown[] = []
+    socket.on('message', raw => frames.push(JSON.parse(String(raw))))
+    return { socket, frames }
+  }
+
+  it('delivers a message to the connections of its addressee, naming the registered sender', async () => {
+    const relay = startRelay(0, { host: '127.0.0.1' })
+    open.push(relay)
+    await new Promise(resolve => relay.once('listening', resolve))
+    const port = (relay.address() as AddressInfo).port
+    const alice = await client(port)
+    const bob = await client(port)
+    const eve = await client(port)
+    alice.socket.send(JSON.stringify({ type: 'login', openid: 'alice' }))
+    bob.socket.send(JSON.stringify({ type: 'login', openid: 'bob' }))
+    eve.socket.send(JSON.stringify({ type: 'login', openid: 'eve' }))
+    await new Promise(resolve => setTimeout(resolve, 50))
+
+    alice.socket.send(JSON.stringify({ type: 'message', openid: 'someone-else', to_openid: 'bob', types: '1', message: '你好', pic: '', nickname: 'A' }))
+    await new Promise(resolve => setTimeout(resolve, 100))
+
+    expect(bob.frames).toEqual([{ openid: 'alice', to_openid: 'bob', types: '1', message: '你好', pic: '', nickname: 'A', id: 1 }])
+    expect(eve.frames).toEqual([])
+    expect(alice.frames).toEqual([])
+  })
+})

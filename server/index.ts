@@ -1,0 +1,117 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { ActionContext, ActionTable, Fields, UploadedFile } from './app-api'
+import type { SampleData } from './fixtures'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify from 'fastify'
+import qs from 'qs'
+import { RawAnswer } from './app-api'
+import { createSampleData } from './fixtures'
+import { samplePicture } from './pictures'
+import { actions as allActions } from './routes'
+import { mallRoutes as allMallRoutes } from './routes/web-mall'
+
+export interface ServerOptions {
+  /** The built app to serve at "/"; nothing is served there when it is missing. */
+  appDir?: string
+  /** Replaces the sample actions (tests of the server). */
+  actions?: ActionTable
+  mallRoutes?: ActionTable
+  logger?: boolean
+}
+
+const PARSE = { depth: 10, arrayLimit: 1000 }
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`
+}
+
+/** Reads a form or multipart body into PHP-style fields and the uploaded files. */
+async function readBody(request: FastifyRequest): Promise<{ fields: Fields, files: UploadedFile[] }> {
+  if (!request.isMultipart())
+    return { fields: (request.body ?? {}) as Fields, files: [] }
+  const pairs: string[] = []
+  const files: UploadedFile[] = []
+  for await (const part of request.parts()) {
+    if (part.type === 'file')
+      files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() })
+    else
+      pairs.push(`${encodeURIComponent(part.fieldname)}=${encodeURIComponent(String(part.value))}`)
+  }
+  return { fields: qs.parse(pairs.join('&'), PARSE) as Fields, files }
+}
+
+/** The sample back-end: app API, web-mall routes, payment scripts, attachments, and the built app. */
+export function buildServer(options: ServerOptions = {}): FastifyInstance & { sample: { data: SampleData } } {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
+  const sample = { data: createSampleData() }
+  const actions = options.actions ?? allActions
+  const mallRoutes = options.mallRoutes ?? allMallRoutes
+
+  void app.register(formbody, { parser: body => qs.parse(body, PARSE) })
+  void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } })
+
+  // The app may be served from elsewhere while it is developed (the Vite dev server).
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/think/') || request.url.startsWith('/app/'))
+      reply.header('Access-Control-Allow-Origin', '*')
+  })
+
+  const answer = async (handler: ActionTable[string] | undefined, request: FastifyRequest, extra: Fields = {}) => {
+    if (!handler)
+      return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
+    const { fields, files } = await readBody(request)
+    const context: ActionContext = { data: sample.data, origin: originOf(request), files }
+    const result = await handler({ ...extra, ...fields }, context)
+    if (result instanceof RawAnswer)
+      return { status: 200, body: result.text, type: result.contentType }
+    return { status: 200, body: JSON.stringify(result ?? null), type: 'application/json; charset=utf-8' }
+  }
+
+  app.post<{ Params: { controller: string, action: string } }>('/think/index.php/Home/:controller/:action', async (request, reply) => {
+    const { controller, action } = request.params
+    const { status, body, type } = await answer(actions[`${controller}/${action}`], request)
+    return reply.code(status).type(type).send(body)
+  })
+
+  // Payment scripts and other GET scripts under /think/ answer the order text.
+  app.get<{ Params: { '*': string } }>('/think/*', async (request, reply) => {
+    const handler = actions[`GET ${request.params['*']}`]
+    const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+    const { status, body, type } = await answer(handler, request, query)
+    return reply.code(status).type(type).send(body)
+  })
+
+  const mall = async (request: FastifyRequest, reply: FastifyReply) => {
+    const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+    const route = typeof query.r === 'string' ? query.r : ''
+    const { status, body, type } = await answer(mallRoutes[route], request, query)
+    return reply.code(status).type(type).send(body)
+  }
+  app.get('/app/index.php', mall)
+  app.post('/app/index.php', mall)
+
+  app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
+    const svg = samplePicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  app.post('/__sample/reset', async () => {
+    sample.data = createSampleData()
+    return { reset: true }
+  })
+
+  const attachments = resolve(import.meta.dirname, 'attachment')
+  if (existsSync(attachments))
+    void app.register(fastifyStatic, { root: attachments, prefix: '/attachment/', decorateReply: false })
+
+  if (options.appDir && existsSync(options.appDir))
+    void app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', decorateReply: false })
+
+  return Object.assign(app, { sample })
+}

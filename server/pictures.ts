@@ -1,0 +1,50 @@
+/**
+ * The sample pictures under /attachment/images/sample/: drawn here as SVG from their names, so the back-end ships
+ * pictures for every fixture without binary files. `<kind>-<n>.svg`, e.g. goods-3.svg, banner-1.svg, cate-12.svg.
+ */
+
+const PALETTE = ['#c8956d', '#8fb996', '#7da7d9', '#e0a458', '#b784a7', '#6fb7b7', '#d98880', '#a3a380', '#85929e', '#f0b27a']
+
+const SHAPES: Record<string, (n: number, colour: string) => string> = {
+  goods: (n, c) => `<rect width="400" height="400" fill="#f6f1eb"/><rect x="${90 + (n % 3) * 10}" y="110" width="220" height="${150 + (n % 4) * 15}" rx="18" fill="${c}"/><rect x="130" y="80" width="140" height="40" rx="10" fill="${c}" opacity=".6"/><circle cx="300" cy="300" r="${30 + (n % 5) * 6}" fill="#fff" opacity=".55"/>`,
+  banner: (n, c) => `<rect width="750" height="350" fill="${c}"/><circle cx="620" cy="80" r="160" fill="#fff" opacity=".18"/><rect x="60" y="120" width="${300 + n * 20}" height="36" rx="18" fill="#fff" opacity=".85"/><rect x="60" y="180" width="220" height="24" rx="12" fill="#fff" opacity=".55"/>`,
+  slide: (n, c) => `<rect width="360" height="200" fill="${c}"/><rect x="30" y="40" width="140" height="120" rx="12" fill="#fff" opacity=".5"/><rect x="190" y="60" width="${120 - n * 5}" height="20" rx="10" fill="#fff" opacity=".8"/>`,
+  cate: (n, c) => `<rect width="160" height="160" fill="#fff"/><circle cx="80" cy="80" r="70" fill="${c}"/><rect x="${50 + (n % 3) * 5}" y="50" width="60" height="60" rx="${8 + (n % 4) * 6}" fill="#fff" opacity=".8"/>`,
+  icon: (n, c) => `<rect width="120" height="120" rx="36" fill="${c}"/><rect x="35" y="35" width="50" height="50" rx="${6 + (n % 3) * 8}" fill="#fff" opacity=".9"/>`,
+  advert: (n, c) => `<rect width="750" height="200" fill="${c}"/><rect x="40" y="60" width="${360 + n * 10}" height="34" rx="17" fill="#fff" opacity=".85"/><rect x="40" y="112" width="240" height="22" rx="11" fill="#fff" opacity=".55"/>`,
+  splash: (n, c) => `<rect width="750" height="1334" fill="${c}"/><circle cx="375" cy="560" r="${200 + n}" fill="#fff" opacity=".2"/><rect x="215" y="860" width="320" height="48" rx="24" fill="#fff" opacity=".85"/>`,
+  avatar: (n, c) => `<rect width="120" height="120" fill="${c}"/><circle cx="60" cy="46" r="22" fill="#fff" opacity=".9"/><rect x="24" y="76" width="72" height="40" rx="20" fill="#fff" opacity=".9"/>`,
+  logo: (n, c) => `<rect width="200" height="200" rx="24" fill="${c}"/><rect x="60" y="60" width="80" height="80" rx="${10 + n}" fill="#fff"/>`,
+}
+
+const SIZES: Record<string, [number, number]> = {
+  goods: [400, 400],
+  banner: [750, 350],
+  slide: [360, 200],
+  cate: [160, 160],
+  icon: [120, 120],
+  advert: [750, 200],
+  splash: [750, 1334],
+  avatar: [120, 120],
+  logo: [200, 200],
+}
+
+/** The SVG of a sample picture name, or `undefined` for a name that names none. */
+export function samplePicture(name: string): string | undefined {
+  const match = /^([a-z]+)-(\d+)\.svg$/.exec(name)
+  if (!match)
+    return undefined
+  const [, kind, number] = match
+  const draw = SHAPES[kind!]
+  const size = SIZES[kind!]
+  if (!draw || !size)
+    return undefined
+  const n = Number(number)
+  const colour = PALETTE[n % PALETTE.length]!
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size[0]}" height="${size[1]}" viewBox="0 0 ${size[0]} ${size[1]}">${draw(n, colour)}</svg>`
+}
+
+/** The attachment path of a sample picture. */
+export function samplePath(kind: keyof typeof SIZES, n: number): string {
+  return `images/sample/${kind}-${n}.svg`
+}

@@ -1,0 +1,7 @@
+import type { ActionTable } from '../app-api'
+import { shellActions } from './shell'
+
+/** Every app API action of the sample back-end; each subsystem adds its table here. */
+export const actions: ActionTable = {
+  ...shellActions,
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
+import { WebHttp } from '@/platform/web/http'
+import { request } from './request'
+
+function setup() {
+  const platform = createFakePlatform({ store: { request_url: 'http://mall.test/think/index.php/' } })
+  installPlatform(platform)
+  return platform
+}
+
+describe('request', () => {
+  it('posts the fields under request_url, lists in the PHP form, and answers the parsed JSON', async () => {
+    const platform = setup()
+    platform.http.answer('Home/Order/submit', { status: 1 })
+
+    const answer = await request('Home/Order/submit', { ids: ['3', '4'], spec: { color: '红' }, none: [] })
+
+    expect(answer).toEqual({ status: 1 })
+    expect(platform.http.requests[0]!.url).toBe('http://mall.test/think/index.php/Home/Order/submit')
+    expect(platform.http.requests[0]!.pairs).toEqual([['ids[]', '3'], ['ids[]', '4'], ['spec[color]', '红']])
+  })
+
+  it.each([
+    { case: 'a network failure', script: (p: ReturnType<typeof setup>) => p.http.fail('Home/X/y') },
+    { case: 'a text that is not JSON', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '<html>error</html>') },
+    { case: 'an empty text', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '') },
+    { case: 'a status other than 2xx', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '{"status":1}', 500) },
+  ])('on $case calls nothing back, but releases the indicator and runs onFail', async ({ script }) => {
+    const platform = setup()
+    script(platform)
+    const answered = vi.fn()
+    const onFail = vi.fn()
+
+    void request('Home/X/y', {}, { onFail, waiting: true }).then(answered)
+    expect(platform.dialogs.waiting).toBe('')
+    await platform.flush()
+
+    expect(answered).not.toHaveBeenCalled()
+    expect(onFail).toHaveBeenCalledOnce()
+    expect(platform.dialogs.waiting).toBeUndefined()
+  })
+
+  it('reads bare numbers and texts with a byte-order mark', async () => {
+    const platform = setup()
+    platform.http.answerText('Home/Index/vds', '\uFEFF1\n')
+    expect(await request('Home/Index/vds')).toBe(1)
+  })
+})
+
+describe('WebHttp', () => {
+  it('gives up after the time-out', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', (_: string, init: RequestInit) => new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')))
+    }))
+    const answer = new WebHttp().post('http://mall.test/x', [], { timeoutMs: 5000 })
+    const settled = vi.fn()
+    answer.catch(settled)
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
+  })
+})

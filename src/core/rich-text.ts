@@ -1,0 +1,49 @@
+import DOMPurify from 'dompurify'
+import { isSafeRelativePath, isWebAddress, pictureUrl } from './picture-url'
+
+const ALLOWED_TAGS = [
+  'a', 'b', 'big', 'blockquote', 'br', 'center', 'code', 'div', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2',
+  'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'li', 'ol', 'p', 'pre', 's', 'section', 'small', 'span', 'strike',
+  'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+]
+const ALLOWED_ATTR = ['align', 'alt', 'class', 'color', 'colspan', 'face', 'height', 'href', 'rowspan', 'size', 'src', 'style', 'title', 'width']
+
+let configured = false
+
+function configure() {
+  if (configured)
+    return
+  configured = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      // Pictures are http(s), or paths in the attachment folder.
+      const src = (node.getAttribute('src') ?? '').trim()
+      const safe = isWebAddress(src) ? src : isSafeRelativePath(src.replace(/^\/+/, '')) ? pictureUrl(src) : ''
+      if (safe)
+        node.setAttribute('src', safe)
+      else
+        node.removeAttribute('src')
+      node.setAttribute('loading', 'lazy')
+    }
+    if (node.tagName === 'A') {
+      // A link would take the whole app away; only web addresses open, in a page of their own.
+      const href = (node.getAttribute('href') ?? '').trim()
+      if (isWebAddress(href)) {
+        node.setAttribute('target', '_blank')
+        node.setAttribute('rel', 'noopener noreferrer')
+      }
+      else {
+        node.removeAttribute('href')
+      }
+    }
+  })
+}
+
+/** Server rich text made safe to place as markup: an allow-list of tags and attributes, no script of any kind. */
+export function sanitizeRichText(html: string): string {
+  // Where the sanitiser cannot work, show no markup at all rather than the markup unchecked.
+  if (!DOMPurify.isSupported)
+    return ''
+  configure()
+  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target', 'loading'], ALLOW_DATA_ATTR: false })
+}

@@ -1,0 +1,84 @@
+import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, Dialogs } from '../types'
+
+export interface ShownDialog {
+  kind: 'toast' | 'alert' | 'confirm' | 'action-sheet' | 'date' | 'area'
+  message: string
+  title?: string
+  buttons?: readonly string[]
+}
+
+export class FakeDialogs implements Dialogs {
+  readonly shown: ShownDialog[] = []
+  /** The index the next confirm() answers; set it before the tap. */
+  nextConfirm = 0
+  /** What the next action sheet answers: 1 for its first button, 0 for cancel. */
+  nextActionSheet = 0
+  nextDate: string | undefined
+  nextArea: AreaChoice | undefined
+  /** While true, alerts stay up until `dismissAlert()`. */
+  holdAlerts = false
+  /** The waiting indicator's text while it is up. */
+  waiting: string | undefined
+  /** How often the waiting indicator was put up. */
+  waitingShows = 0
+  private readonly openAlerts: Array<() => void> = []
+
+  toast(message: string) {
+    this.shown.push({ kind: 'toast', message })
+  }
+
+  alert(message: string, options: { title?: string } = {}) {
+    this.shown.push({ kind: 'alert', message, title: options.title })
+    if (!this.holdAlerts)
+      return Promise.resolve()
+    return new Promise<void>(resolve => this.openAlerts.push(resolve))
+  }
+
+  /** Dismisses the oldest alert still up. */
+  dismissAlert() {
+    this.openAlerts.shift()?.()
+  }
+
+  async confirm({ title, message, buttons }: ConfirmOptions) {
+    this.shown.push({ kind: 'confirm', message, title, buttons })
+    return this.nextConfirm
+  }
+
+  async actionSheet({ title, buttons }: ActionSheetOptions) {
+    this.shown.push({ kind: 'action-sheet', message: title ?? '', buttons })
+    return this.nextActionSheet
+  }
+
+  showWaiting(text = '') {
+    if (this.waiting === undefined)
+      this.waitingShows++
+    this.waiting = text
+  }
+
+  closeWaiting() {
+    this.waiting = undefined
+  }
+
+  async pickDate(options: DateOptions = {}) {
+    this.shown.push({ kind: 'date', message: options.title ?? '' })
+    return this.nextDate
+  }
+
+  async pickArea(options: { title?: string } = {}) {
+    this.shown.push({ kind: 'area', message: options.title ?? '' })
+    return this.nextArea
+  }
+
+  /** The texts of the toasts shown, in order. */
+  toasts(): string[] {
+    return this.messages('toast')
+  }
+
+  alerts(): string[] {
+    return this.messages('alert')
+  }
+
+  messages(kind: ShownDialog['kind']): string[] {
+    return this.shown.filter(dialog => dialog.kind === kind).map(dialog => dialog.message)
+  }
+}

@@ -1,0 +1,336 @@
+import type {
+  AppRuntime,
+  Camera,
+  Dialler,
+  DownloadResult,
+  LngLat,
+  LocalPicture,
+  MapPoint,
+  Maps,
+  NetworkCode,
+  NetworkState,
+  Payment,
+  PaymentChannel,
+  PlatformError,
+  Position,
+  PushClient,
+  PushRegistration,
+  Share,
+  ShareMessage,
+  SignIn,
+  SignInService,
+  SocketConnection,
+  Sockets,
+  WeChatUserInfo,
+} from '../types'
+import { PlatformFailure } from '../errors'
+import { groundDistance } from '../ground-distance'
+import { NETWORK } from '../types'
+
+function failure(error: PlatformError) {
+  return new PlatformFailure(error.code, error.message)
+}
+
+/** One socket the screen opened; the test plays the other end. */
+export class FakeSocket implements SocketConnection {
+  readonly sent: string[] = []
+  isClosed = false
+  private readonly opened: Array<() => void> = []
+  private readonly messages: Array<(text: string) => void> = []
+  private readonly closed: Array<() => void> = []
+
+  constructor(readonly url: string) {}
+
+  send(text: string) {
+    this.sent.push(text)
+  }
+
+  close() {
+    this.drop()
+  }
+
+  onOpen(handler: () => void) {
+    this.opened.push(handler)
+  }
+
+  onMessage(handler: (text: string) => void) {
+    this.messages.push(handler)
+  }
+
+  onClose(handler: () => void) {
+    this.closed.push(handler)
+  }
+
+  /** The other end accepts the connection. */
+  open() {
+    for (const handler of this.opened)
+      handler()
+  }
+
+  /** A frame arrives. */
+  receive(frame: unknown) {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+    for (const handler of this.messages)
+      handler(text)
+  }
+
+  /** The connection drops. */
+  drop() {
+    if (this.isClosed)
+      return
+    this.isClosed = true
+    for (const handler of this.closed)
+      handler()
+  }
+
+  /** The frames sent, parsed. */
+  frames(): unknown[] {
+    return this.sent.map(text => JSON.parse(text))
+  }
+}
+
+export class FakeSockets implements Sockets {
+  readonly connections: FakeSocket[] = []
+
+  connect(url: string) {
+    const socket = new FakeSocket(url)
+    this.connections.push(socket)
+    return socket
+  }
+}
+
+export class FakePushClient implements PushClient {
+  readonly subscriptions: Array<{ channel: string, event: string, handler: (data: unknown) => void }> = []
+
+  subscribe(channel: string, event: string, handler: (data: unknown) => void) {
+    const subscription = { channel, event, handler }
+    this.subscriptions.push(subscription)
+    return () => {
+      this.subscriptions.splice(this.subscriptions.indexOf(subscription), 1)
+    }
+  }
+
+  /** The push service delivers an event. */
+  push(channel: string, event: string, data: unknown) {
+    for (const subscription of this.subscriptions.filter(each => each.channel === channel && each.event === event))
+      subscription.handler(data)
+  }
+}
+
+export class FakePayment implements Payment {
+  channelList: Array<{ id: string, description: string, serviceReady?: boolean }> = [
+    { id: 'wxpay', description: '微信支付' },
+    { id: 'alipay', description: '支付宝' },
+  ]
+
+  /** Makes the channel listing fail. */
+  listingFails: PlatformError | undefined
+  /** The outcome of the next payments: success, or the failure given. */
+  outcome: 'success' | PlatformError = 'success'
+  readonly requests: Array<{ channel: string, orderText: string }> = []
+  readonly installs: string[] = []
+
+  async channels(): Promise<PaymentChannel[]> {
+    if (this.listingFails)
+      throw failure(this.listingFails)
+    return this.channelList.map(channel => ({
+      id: channel.id,
+      description: channel.description,
+      serviceReady: channel.serviceReady ?? true,
+      installService: () => this.installs.push(channel.id),
+    }))
+  }
+
+  async request(channel: PaymentChannel, orderText: string) {
+    this.requests.push({ channel: channel.id, orderText })
+    if (this.outcome !== 'success')
+      throw failure(this.outcome)
+  }
+}
+
+export const SAMPLE_WECHAT_USER: WeChatUserInfo = {
+  unionid: 'oUnion_TestUser000000000001',
+  openid: 'oWx_TestOpenId00000000000001',
+  nickname: '测试用户',
+  province: '广东',
+  city: '佛山',
+  headimgurl: 'https://example.com/head.png',
+  sex: '1',
+  country: '中国',
+}
+
+export class FakeSignInService implements SignInService {
+  readonly id: string
+  readonly description: string
+  isAuthorised = false
+  clientInstalled = true
+  authorizeFails: PlatformError | undefined
+  userInfoFails: PlatformError | undefined
+  user: WeChatUserInfo = { ...SAMPLE_WECHAT_USER }
+  logouts = 0
+
+  constructor(id = 'weixin', description = '微信') {
+    this.id = id
+    this.description = description
+  }
+
+  isClientInstalled() {
+    return this.clientInstalled
+  }
+
+  async authorize() {
+    if (this.authorizeFails)
+      throw failure(this.authorizeFails)
+    this.isAuthorised = true
+  }
+
+  async userInfo() {
+    if (this.userInfoFails)
+      throw failure(this.userInfoFails)
+    return { ...this.user }
+  }
+
+  async logout() {
+    this.logouts++
+    this.isAuthorised = false
+  }
+}
+
+export class FakeSignIn implements SignIn {
+  readonly weixin = new FakeSignInService()
+  list: SignInService[] = [this.weixin]
+  listingFails: PlatformError | undefined
+
+  async services() {
+    if (this.listingFails)
+      throw failure(this.listingFails)
+    return [...this.list]
+  }
+}
+
+export class FakeCamera implements Camera {
+  /** What the next capture or pick answers; `undefined` makes it a cancellation. */
+  nextPictures: LocalPicture[] | undefined
+  readonly compressed: Array<{ name: string, width: number, quality: number }> = []
+
+  async capture() {
+    const [picture] = this.nextPictures ?? []
+    if (!picture)
+      throw new PlatformFailure(12, '用户取消')
+    return picture
+  }
+
+  async pick() {
+    if (!this.nextPictures)
+      throw new PlatformFailure(12, '用户取消')
+    return [...this.nextPictures]
+  }
+
+  async compress(picture: LocalPicture, options: { width: number, quality: number }) {
+    this.compressed.push({ name: picture.name, ...options })
+    return picture
+  }
+}
+
+/** A picture for the camera and gallery fakes. */
+export function samplePicture(name = 'photo.jpg'): LocalPicture {
+  return { url: `blob:fake/${name}`, blob: new Blob(['fake picture'], { type: 'image/jpeg' }), name }
+}
+
+export class FakeRuntime implements AppRuntime {
+  runningVersion = '1.3.2'
+  /** The status the next downloads end with. */
+  downloadStatus = 200
+  installFails: PlatformError | undefined
+  readonly downloads: Array<{ url: string, folder: string }> = []
+  readonly installs: string[] = []
+  restarts = 0
+  quits = 0
+
+  async version() {
+    return this.runningVersion
+  }
+
+  async download(url: string, folder: string): Promise<DownloadResult> {
+    this.downloads.push({ url, folder })
+    return { status: this.downloadStatus, file: folder + (url.split('/').pop() ?? 'package') }
+  }
+
+  async install(file: string) {
+    this.installs.push(file)
+    if (this.installFails)
+      throw failure(this.installFails)
+  }
+
+  restart() {
+    this.restarts++
+  }
+
+  quit() {
+    this.quits++
+  }
+}
+
+export class FakePosition implements Position {
+  /** The next fix, or a failure. */
+  next: LngLat | PlatformError = { lat: 23.02, lng: 113.12 }
+  readonly asked: Array<{ highAccuracy?: boolean, timeoutMs?: number }> = []
+
+  async current(options: { highAccuracy?: boolean, timeoutMs?: number } = {}) {
+    this.asked.push(options)
+    if ('message' in this.next)
+      throw failure(this.next)
+    return { ...this.next }
+  }
+}
+
+export class FakeMaps implements Maps {
+  readonly handedOver: MapPoint[] = []
+  readonly markerPages: MapPoint[] = []
+
+  async distance(from: LngLat, to: LngLat) {
+    return groundDistance(from, to)
+  }
+
+  showInMapApp(point: MapPoint) {
+    this.handedOver.push(point)
+  }
+
+  markerPage(point: MapPoint) {
+    this.markerPages.push(point)
+  }
+}
+
+export class FakeShare implements Share {
+  readonly sent: ShareMessage[] = []
+  fails: PlatformError | undefined
+
+  async send(message: ShareMessage) {
+    this.sent.push(message)
+    if (this.fails)
+      throw failure(this.fails)
+  }
+}
+
+export class FakePushRegistration implements PushRegistration {
+  info = { clientid: 'fake-client-id', token: 'fake-token' }
+
+  clientInfo() {
+    return { ...this.info }
+  }
+}
+
+export class FakeDialler implements Dialler {
+  readonly dialled: Array<{ number: string, confirm: boolean }> = []
+
+  dial(number: string, options: { confirm?: boolean } = {}) {
+    this.dialled.push({ number, confirm: options.confirm ?? true })
+  }
+}
+
+export class FakeNetworkState implements NetworkState {
+  current: NetworkCode = NETWORK.wifi
+  code() {
+    return this.current
+  }
+}

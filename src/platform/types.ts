@@ -1,0 +1,412 @@
+import type { NoticeName } from '@/core/notices'
+import type { StoreKey } from '@/core/store-keys'
+import type { PageName } from '@/pages'
+
+/**
+ * The product token of the app's runtime in its user agent. A native shell writes "MallHost/<version> (Immersed/<h>)"
+ * there when it draws the app under an immersive status bar <h> px high.
+ */
+export const RUNTIME_TOKEN = 'MallHost'
+
+// ---------------------------------------------------------------------------------------------------------------
+// Windows
+
+/** Values handed to a screen when it is opened; read once, at its start. */
+export type Extras = Readonly<Record<string, string | number | boolean>>
+
+/** How a window comes into view. */
+export type Animation = 'none' | 'pop-in' | 'slide-in-right' | 'fade-in'
+
+export interface ShowOptions {
+  /** @default "none" */
+  animation?: Animation
+  /** @default 200 */
+  durationMs?: number
+}
+
+export interface OpenOptions extends ShowOptions {
+  /** The window id; the page name unless given. */
+  id?: string
+  extras?: Extras
+  /** Create the window without showing it: the screen shows itself, or a later opening does. */
+  hidden?: boolean
+}
+
+export interface FreshOpenOptions extends OpenOptions {
+  /** Time between the new window's loaded report and its showing. */
+  delayMs: number
+  /** Show the waiting indicator from creation until the window shows. @default true */
+  waiting?: boolean
+}
+
+export interface ChildOptions {
+  id?: string
+  extras?: Extras
+  /** The child's place in its parent, as distances in px from the parent's top and bottom edges. */
+  area: { top: number, bottom: number }
+  hidden?: boolean
+}
+
+/** A small record carried by a notice or a page event. */
+export type NoticeDetail = Readonly<Record<string, string | number>>
+
+export type Unsubscribe = () => void
+
+/** One window: a screen with its extras. Obtained from the host, or as the `win` prop of a screen. */
+export interface WindowHandle {
+  /** The window id: its page name unless the opener gave another. */
+  readonly id: string
+  readonly page: PageName
+  readonly extras: Extras
+  /** The window whose screen opened this one, when there was one. */
+  readonly opener: WindowHandle | undefined
+  readonly parent: WindowHandle | undefined
+  readonly isShown: boolean
+  readonly isClosed: boolean
+  /** Brings the window to the front of its siblings and shows it. */
+  show: (options?: ShowOptions) => void
+  hide: () => void
+  /** Closes the window, its children and its subscriptions. */
+  close: () => void
+  /** Takes the back button over while the window is the current one; the default closes the window. */
+  onBack: (handler: () => void) => Unsubscribe
+  /** Listens to a notice; ends by itself when the window closes. */
+  onNotice: (name: NoticeName, handler: (detail: NoticeDetail) => void) => Unsubscribe
+  /** Listens to a page event fired at this window; ends by itself when the window closes. */
+  onEvent: (name: string, handler: (detail: NoticeDetail) => void) => Unsubscribe
+  /** Creates a child window placed in this window's area; it moves, shows and closes with this one. */
+  openChild: (page: PageName, options: ChildOptions) => WindowHandle | undefined
+  readonly children: readonly WindowHandle[]
+}
+
+/** The screen host: every window of the app, opened by page name. */
+export interface Host {
+  /**
+   * Opens a page by name. An open window of that id is shown again without reloading, unless the extras differ from
+   * those it was created with or the hand-off keys its page reads now hold other values: then it is created afresh.
+   * An unknown page name opens nothing and answers `undefined`.
+   */
+  open: (page: PageName, options?: OpenOptions) => WindowHandle | undefined
+  /**
+   * Always creates a new window, under the waiting indicator, and shows it `delayMs` after it has loaded.
+   * Answers the window once shown, or `undefined` when it could not be opened or was closed before showing.
+   */
+  openFresh: (page: PageName, options: FreshOpenOptions) => Promise<WindowHandle | undefined>
+  /** Creates a page hidden so that it loads in the background; an open window of that id is left as it is. */
+  preload: (page: PageName, options?: Omit<OpenOptions, 'hidden'>) => WindowHandle | undefined
+  /** The newest open window of an id. */
+  find: (id: string) => WindowHandle | undefined
+  /** The window in front, which the back button addresses. */
+  readonly current: WindowHandle | undefined
+  /** Sends a notice to every open window of each id, in the order of `ids`. */
+  notify: (name: NoticeName, detail: NoticeDetail, ids: readonly string[]) => void
+  /** Fires a page event at the newest open window of an id; nothing happens when none is open. */
+  fire: (id: string, name: string, detail?: NoticeDetail) => void
+  /** Presses the back button. */
+  back: () => void
+  /** The host as a screen sees it: what it opens names `win` as its opener. */
+  forWindow: (win: WindowHandle) => Host
+  /** The runtime's user-agent text (the status-bar height is read from it). */
+  readonly userAgent: string
+  readonly os: 'android' | 'ios'
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Store
+
+/** The host's key-value store, shared by every window and kept across starts. */
+export interface Store {
+  /** The value last set for `key`, or the empty text when it was never set or was removed. */
+  get: (key: StoreKey) => string
+  set: (key: StoreKey, value: string) => void
+  remove: (key: StoreKey) => void
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// HTTP
+
+/** An answer as it came over the wire. */
+export interface HttpAnswer {
+  status: number
+  text: string
+}
+
+/** Form fields already flattened to name and value pairs, in order. */
+export type FormPairs = ReadonlyArray<readonly [string, string]>
+
+export interface UploadFile {
+  /** The form field of the file part. */
+  field: string
+  file: Blob
+  filename: string
+}
+
+/** The HTTP client. Every call rejects on a network failure or time-out and resolves with any status. */
+export interface Http {
+  /** POSTs a url-encoded form. */
+  post: (url: string, pairs: FormPairs, options?: { timeoutMs?: number }) => Promise<HttpAnswer>
+  /** POSTs a multipart form with files. */
+  upload: (url: string, pairs: FormPairs, files: readonly UploadFile[], options?: { timeoutMs?: number }) => Promise<HttpAnswer>
+  get: (url: string, options?: { timeoutMs?: number }) => Promise<HttpAnswer>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Sockets and push
+
+export interface SocketConnection {
+  send: (text: string) => void
+  close: () => void
+  onOpen: (handler: () => void) => void
+  onMessage: (handler: (text: string) => void) => void
+  onClose: (handler: () => void) => void
+}
+
+/** WebSocket client. A connection never reconnects by itself. */
+export interface Sockets {
+  connect: (url: string) => SocketConnection
+}
+
+/** Publish-subscribe client of the outside chat server's push service. */
+export interface PushClient {
+  /** Subscribes to an event on a channel; the channel is authorised at `authPath` of the chat server. */
+  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: { authPath?: string }) => Unsubscribe
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Payment
+
+/** One payment channel of the phone's payment service. */
+export interface PaymentChannel {
+  /** `wxpay`, `alipay`, ... */
+  readonly id: string
+  /** The display name. */
+  readonly description: string
+  /** Whether the channel's own service (the wallet app) is installed. */
+  readonly serviceReady: boolean
+  /** Starts the installation of the channel's service. */
+  installService: () => void
+}
+
+/** A failure reported by a platform service. */
+export interface PlatformError {
+  code: number | string
+  message: string
+}
+
+export interface Payment {
+  /** The installed channels; rejects with a `PlatformError` when they cannot be listed. */
+  channels: () => Promise<PaymentChannel[]>
+  /** Pays an order text on a channel; resolves on success, rejects with a `PlatformError` otherwise. */
+  request: (channel: PaymentChannel, orderText: string) => Promise<void>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Sign-in services
+
+/** What the WeChat service tells of the user after authorisation. */
+export interface WeChatUserInfo {
+  unionid: string
+  /** WeChat's own open id, not the member id. */
+  openid: string
+  nickname: string
+  province: string
+  city: string
+  headimgurl: string
+  sex: string
+  country: string
+}
+
+export interface SignInService {
+  /** `weixin` for WeChat. */
+  readonly id: string
+  readonly description: string
+  /** Whether the service holds an authorisation result. */
+  readonly isAuthorised: boolean
+  /** Whether the service's client app is installed on the phone. */
+  isClientInstalled: () => boolean
+  /** Rejects with a `PlatformError`. */
+  authorize: () => Promise<void>
+  /** Rejects with a `PlatformError`. */
+  userInfo: () => Promise<WeChatUserInfo>
+  logout: () => Promise<void>
+}
+
+export interface SignIn {
+  /** Rejects with a `PlatformError` when the list cannot be had. */
+  services: () => Promise<SignInService[]>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Dialogs and pickers
+
+export interface ConfirmOptions {
+  title?: string
+  message: string
+  /** The buttons, in the order the screen gives them. */
+  buttons: readonly string[]
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  /** @default "取消" */
+  cancel?: string
+  buttons: readonly string[]
+}
+
+export interface DateOptions {
+  title?: string
+  /** "YYYY-MM-DD" */
+  value?: string
+  min?: string
+  max?: string
+}
+
+export interface AreaChoice {
+  province: string
+  city: string
+  area: string
+  /** The county-level area code. */
+  code: string
+}
+
+export interface Dialogs {
+  toast: (message: string, options?: { durationMs?: number }) => void
+  /** Resolves when the user dismisses the alert. */
+  alert: (message: string, options?: { title?: string, button?: string }) => Promise<void>
+  /** Resolves with the index of the tapped button, or -1 when the dialog was dismissed without one. */
+  confirm: (options: ConfirmOptions) => Promise<number>
+  /** Resolves with 1 for the first button, 2 for the second, ...; 0 when cancelled. */
+  actionSheet: (options: ActionSheetOptions) => Promise<number>
+  /** Shows the waiting indicator, or changes its text when it is up already. */
+  showWaiting: (text?: string) => void
+  closeWaiting: () => void
+  /** Resolves with the chosen "YYYY-MM-DD", or `undefined` when cancelled. */
+  pickDate: (options?: DateOptions) => Promise<string | undefined>
+  /** Resolves with the chosen area, or `undefined` when cancelled. */
+  pickArea: (options?: { code?: string, title?: string }) => Promise<AreaChoice | undefined>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Camera, gallery and pictures
+
+/** A picture on the phone: an address that an image element can show, and its bytes. */
+export interface LocalPicture {
+  url: string
+  blob: Blob
+  name: string
+}
+
+export interface Camera {
+  /** Takes a photo; rejects with a `PlatformError` when cancelled or refused. */
+  capture: () => Promise<LocalPicture>
+  /** Picks pictures from the gallery; rejects with a `PlatformError` when cancelled. */
+  pick: (options?: { multiple?: boolean }) => Promise<LocalPicture[]>
+  /** Scales a picture down to at most `width` px wide and re-encodes it as JPEG. */
+  compress: (picture: LocalPicture, options: { width: number, quality: number }) => Promise<LocalPicture>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The app runtime: version, update package, restart and quit
+
+export interface DownloadResult {
+  /** The HTTP status the download ended with. */
+  status: number
+  /** The downloaded file, named after the package, inside the folder asked for. */
+  file: string
+}
+
+export interface AppRuntime {
+  /** The running app's version text; empty when it cannot be read. */
+  version: () => Promise<string>
+  /** Downloads an address into a folder of the app's private documents ("_doc/update/"). */
+  download: (url: string, folder: string) => Promise<DownloadResult>
+  /** Installs a downloaded package; rejects with a `PlatformError`. */
+  install: (file: string) => Promise<void>
+  restart: () => void
+  quit: () => void
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Position and maps
+
+export interface LngLat {
+  lng: number
+  lat: number
+}
+
+export interface Position {
+  /** The phone's position; rejects with a `PlatformError` on failure or time-out. */
+  current: (options?: { highAccuracy?: boolean, timeoutMs?: number }) => Promise<LngLat>
+}
+
+export interface MapPoint extends LngLat {
+  name?: string
+  address?: string
+}
+
+export interface Maps {
+  /** The ground distance between two points in metres. */
+  distance: (from: LngLat, to: LngLat) => Promise<number>
+  /** Hands a point over to the installed map app, or to the marker page when there is none. */
+  showInMapApp: (point: MapPoint) => void
+  /** The second map provider's marker page for a point. */
+  markerPage: (point: MapPoint) => void
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Share, push registration, dialler, network
+
+export interface ShareMessage {
+  title: string
+  content: string
+  href: string
+  /** Picture addresses. */
+  thumbs?: readonly string[]
+}
+
+export interface Share {
+  /** Rejects with a `PlatformError` when sharing fails or is cancelled. */
+  send: (message: ShareMessage) => Promise<void>
+}
+
+export interface PushRegistration {
+  /** The push client id and token of this device. */
+  clientInfo: () => { clientid: string, token: string }
+}
+
+export interface Dialler {
+  /** Dials a number; with `confirm` false the phone asks nothing more. */
+  dial: (number: string, options?: { confirm?: boolean }) => void
+}
+
+/** The network-state codes the runtime reports; 3 means there is no connection. */
+export const NETWORK = { unknown: 0, wifi: 1, cell: 2, none: 3 } as const
+
+export type NetworkCode = typeof NETWORK[keyof typeof NETWORK]
+
+export interface NetworkState {
+  /** The current connection state, one of `NETWORK`. */
+  code: () => NetworkCode
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+
+/** Everything the screens use of the phone. */
+export interface Platform {
+  host: Host
+  store: Store
+  http: Http
+  sockets: Sockets
+  push: PushClient
+  payment: Payment
+  signIn: SignIn
+  dialogs: Dialogs
+  camera: Camera
+  runtime: AppRuntime
+  position: Position
+  maps: Maps
+  share: Share
+  pushRegistration: PushRegistration
+  dialler: Dialler
+  network: NetworkState
+}

@@ -1,0 +1,49 @@
+import type { Camera, LocalPicture } from '../types'
+import { PlatformFailure } from '../errors'
+
+/** Asks the browser for files through a one-off file input; a cancelled chooser rejects. */
+function choose(options: { capture: boolean, multiple: boolean }): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = options.multiple
+    if (options.capture)
+      input.setAttribute('capture', 'environment')
+    input.addEventListener('change', () => resolve([...(input.files ?? [])]))
+    input.addEventListener('cancel', () => reject(new PlatformFailure(12, '用户取消')))
+    input.click()
+  })
+}
+
+function toPicture(file: Blob, name: string): LocalPicture {
+  return { url: URL.createObjectURL(file), blob: file, name }
+}
+
+export class WebCamera implements Camera {
+  async capture() {
+    const [file] = await choose({ capture: true, multiple: false })
+    if (!file)
+      throw new PlatformFailure(12, '用户取消')
+    return toPicture(file, file.name)
+  }
+
+  async pick(options: { multiple?: boolean } = {}) {
+    const files = await choose({ capture: false, multiple: !!options.multiple })
+    return files.map(file => toPicture(file, file.name))
+  }
+
+  async compress(picture: LocalPicture, options: { width: number, quality: number }) {
+    const bitmap = await createImageBitmap(picture.blob)
+    const scale = Math.min(1, options.width / bitmap.width)
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', options.quality))
+    if (!blob)
+      throw new PlatformFailure(-1, '压缩图片失败')
+    return toPicture(blob, picture.name.replace(/\.\w+$/, '') + '.jpg')
+  }
+}

@@ -1,0 +1,100 @@
+import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions } from '../types'
+import { allowMultipleToast, showToast } from 'vant'
+import { createApp, reactive } from 'vue'
+import DialogLayer from './DialogLayer.vue'
+import 'vant/es/toast/style/index'
+
+/** A dialog that waits for the user: shown one at a time, oldest first. */
+export interface Modal {
+  title?: string
+  message: string
+  buttons: readonly string[]
+  answer: (index: number) => void
+}
+
+export interface Sheet {
+  kind: 'action' | 'date' | 'area' | 'payment' | 'sign-in'
+  title?: string
+  message?: string
+  buttons?: readonly string[]
+  cancel?: string
+  value?: string
+  min?: string
+  max?: string
+  answer: (value: unknown) => void
+}
+
+/** What the layer draws; DialogLayer.vue renders it. */
+export const layerState = reactive({
+  modals: [] as Modal[],
+  sheets: [] as Sheet[],
+  waiting: undefined as string | undefined,
+})
+
+let mounted = false
+
+function mount() {
+  if (mounted)
+    return
+  mounted = true
+  allowMultipleToast()
+  const holder = document.createElement('div')
+  holder.className = 'dialog-layer'
+  document.body.appendChild(holder)
+  createApp(DialogLayer).mount(holder)
+}
+
+function ask<T>(sheet: Omit<Sheet, 'answer'>): Promise<T> {
+  mount()
+  return new Promise(resolve => layerState.sheets.push({ ...sheet, answer: value => resolve(value as T) }))
+}
+
+/** The app's dialogs drawn in the page, over every window. Loaded on first use. */
+export const layer = {
+  toast(message: string, durationMs = 2000) {
+    mount()
+    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body' })
+  },
+
+  modal(options: { title?: string, message: string, buttons: readonly string[] }): Promise<number> {
+    mount()
+    return new Promise(resolve => layerState.modals.push({ ...options, answer: resolve }))
+  },
+
+  confirm({ title, message, buttons }: ConfirmOptions) {
+    return layer.modal({ title, message, buttons })
+  },
+
+  actionSheet({ title, cancel, buttons }: ActionSheetOptions) {
+    return ask<number>({ kind: 'action', title, cancel: cancel ?? '取消', buttons })
+  },
+
+  pickDate(options: DateOptions = {}) {
+    return ask<string | undefined>({ kind: 'date', ...options })
+  },
+
+  pickArea(options: { code?: string, title?: string } = {}) {
+    return ask<AreaChoice | undefined>({ kind: 'area', title: options.title, value: options.code })
+  },
+
+  /** The stand-in for a phone wallet: the user confirms or cancels the payment. */
+  paymentSheet(channelName: string, summary: string) {
+    return ask<boolean>({ kind: 'payment', title: channelName, message: summary })
+  },
+
+  /** The stand-in for the phone's WeChat authorisation. */
+  signInSheet(nickname: string) {
+    return ask<boolean>({ kind: 'sign-in', message: nickname })
+  },
+
+  showWaiting(text: string) {
+    mount()
+    layerState.waiting = text
+  },
+
+  closeWaiting() {
+    layerState.waiting = undefined
+  },
+}
+
+export type Layer = typeof layer

@@ -1,0 +1,44 @@
+import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs } from '../types'
+import type { Layer } from './dialog-layer'
+
+// The dialog layer (and the controls it draws) loads on first use, so the first screen does not carry it.
+let loading: Promise<Layer> | undefined
+export function loadLayer(): Promise<Layer> {
+  loading ??= import('./dialog-layer').then(module => module.layer)
+  return loading
+}
+
+export class WebDialogs implements Dialogs {
+  toast(message: string, options: { durationMs?: number } = {}) {
+    void loadLayer().then(layer => layer.toast(message, options.durationMs))
+  }
+
+  async alert(message: string, options: { title?: string, button?: string } = {}) {
+    const layer = await loadLayer()
+    await layer.modal({ title: options.title, message, buttons: [options.button ?? '确定'] })
+  }
+
+  async confirm(options: ConfirmOptions) {
+    return (await loadLayer()).confirm(options)
+  }
+
+  async actionSheet(options: ActionSheetOptions) {
+    return (await loadLayer()).actionSheet(options)
+  }
+
+  showWaiting(text = '') {
+    void loadLayer().then(layer => layer.showWaiting(text))
+  }
+
+  closeWaiting() {
+    void loadLayer().then(layer => layer.closeWaiting())
+  }
+
+  async pickDate(options?: DateOptions) {
+    return (await loadLayer()).pickDate(options)
+  }
+
+  async pickArea(options?: { code?: string, title?: string }) {
+    return (await loadLayer()).pickArea(options)
+  }
+}

@@ -1,0 +1,39 @@
+import type { FormPairs, Http, HttpAnswer, UploadFile } from '../types'
+
+const DEFAULT_TIMEOUT_MS = 15000
+
+export class WebHttp implements Http {
+  constructor(private readonly defaultTimeoutMs = DEFAULT_TIMEOUT_MS) {}
+
+  post(url: string, pairs: FormPairs, options: { timeoutMs?: number } = {}) {
+    const body = new URLSearchParams()
+    for (const [name, value] of pairs)
+      body.append(name, value)
+    return this.send(url, { method: 'POST', body }, options.timeoutMs)
+  }
+
+  upload(url: string, pairs: FormPairs, files: readonly UploadFile[], options: { timeoutMs?: number } = {}) {
+    const body = new FormData()
+    for (const [name, value] of pairs)
+      body.append(name, value)
+    for (const part of files)
+      body.append(part.field, part.file, part.filename)
+    return this.send(url, { method: 'POST', body }, options.timeoutMs)
+  }
+
+  get(url: string, options: { timeoutMs?: number } = {}) {
+    return this.send(url, { method: 'GET' }, options.timeoutMs)
+  }
+
+  private async send(url: string, init: RequestInit, timeoutMs = this.defaultTimeoutMs): Promise<HttpAnswer> {
+    const controller = new AbortController()
+    const timer = setTimeout(() => controller.abort(), timeoutMs)
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' })
+      return { status: response.status, text: await response.text() }
+    }
+    finally {
+      clearTimeout(timer)
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import type { Platform } from '../types'
+import type { ScreenEntry } from '@/pages'
+import type { Settings } from '@/settings'
+import { WebCamera } from './camera'
+import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
+import { WebDialogs } from './dialogs'
+import { WebHost } from './host'
+import { WebHttp } from './http'
+import { WebMaps } from './maps'
+import { WebPayment } from './payment'
+import { WebPosition } from './position'
+import { WebPushClient } from './push'
+import { WebRuntime } from './runtime'
+import { WebShare } from './share'
+import { WebSignIn } from './sign-in'
+import { WebSockets } from './sockets'
+import { WebStore } from './store'
+
+export interface WebPlatform extends Platform {
+  host: WebHost
+}
+
+/** The platform of the app running in a browser. */
+export function createWebPlatform(settings: Settings, registry: Readonly<Record<string, ScreenEntry>>): WebPlatform {
+  const store = new WebStore()
+  const dialogs = new WebDialogs()
+  const http = new WebHttp(settings.requestTimeoutMs)
+  const host = new WebHost({ registry, store, dialogs })
+  return {
+    host,
+    store,
+    http,
+    dialogs,
+    sockets: new WebSockets(),
+    push: new WebPushClient(settings.chatPushUrl, settings.chatServer, settings.chatPushKey, http),
+    payment: new WebPayment(),
+    signIn: new WebSignIn({
+      unionid: settings.sampleWeChat.unionid,
+      openid: settings.sampleWeChat.openid,
+      nickname: settings.sampleWeChat.nickname,
+      province: '广东',
+      city: '佛山',
+      headimgurl: '',
+      sex: '1',
+      country: '中国',
+    }),
+    camera: new WebCamera(),
+    runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
+    position: new WebPosition(),
+    maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
+    share: new WebShare(dialogs),
+    pushRegistration: new WebPushRegistration(),
+    dialler: new WebDialler(),
+    network: new WebNetworkState(),
+  }
+}

@@ -1,0 +1,185 @@
+import type { ScreenEntry } from '@/pages'
+import type { PageName } from '@/pages'
+import { describe, expect, it, vi } from 'vitest'
+import { useFreshOpener } from '@/core/open'
+import { installPlatform } from '.'
+import { createFakePlatform } from './fake'
+import { FakeDialogs } from './fake/dialogs'
+import { FakeStore } from './fake/store'
+import { WindowManager } from './window-manager'
+
+const screen: ScreenEntry = { load: async () => ({ default: {} }) }
+
+/** A window model over a small registry; `detail` reads the hand-off key `goodiddet`. */
+function model() {
+  const store = new FakeStore()
+  const dialogs = new FakeDialogs()
+  const loads: string[] = []
+  const manager = new WindowManager({
+    registry: { list: screen, detail: { ...screen, reads: ['goodiddet'] }, other: screen },
+    store,
+    dialogs,
+    surface: { created: (state) => { loads.push(state.id) } },
+  })
+  const page = (name: string) => name as PageName
+  return { manager, store, dialogs, loads, page }
+}
+
+describe('opening by page name', () => {
+  it('shows an open window again without reloading it', () => {
+    const { manager, loads, page } = model()
+    const first = manager.open(page('list'))!
+    manager.open(page('other'))
+    const again = manager.open(page('list'))!
+    expect(again).toBe(first)
+    expect(loads).toEqual(['list', 'other'])
+    expect(manager.current).toBe(first)
+  })
+
+  it('creates a fresh window when the extras differ', () => {
+    const { manager, loads, page } = model()
+    const first = manager.open(page('list'), { extras: { orderid: '1' } })!
+    const second = manager.open(page('list'), { extras: { orderid: '2' } })!
+    expect(second).not.toBe(first)
+    expect(first.closed).toBe(true)
+    expect(loads).toEqual(['list', 'list'])
+    expect(manager.open(page('list'), { extras: { orderid: '2' } })).toBe(second)
+  })
+
+  it('creates a fresh window when a hand-off key it read at start has changed', () => {
+    const { manager, store, page } = model()
+    store.set('goodiddet', '7')
+    const first = manager.open(page('detail'))!
+    expect(manager.open(page('detail'))).toBe(first)
+    store.set('goodiddet', '8')
+    const second = manager.open(page('detail'))!
+    expect(second).not.toBe(first)
+    expect(second.reads).toEqual({ goodiddet: '8' })
+  })
+
+  it('opens nothing for an unknown page name', () => {
+    const { manager, loads, page } = model()
+    expect(manager.open(page('no_such_page'))).toBeUndefined()
+    expect(manager.open(page('toString'))).toBeUndefined()
+    expect(loads).toEqual([])
+  })
+
+  it('preloads hidden and leaves an open window alone', () => {
+    const { manager, page } = model()
+    const hidden = manager.preload(page('list'))!
+    expect(hidden.shown).toBe(false)
+    expect(manager.preload(page('list'))).toBe(hidden)
+    manager.open(page('list'))
+    expect(hidden.shown).toBe(true)
+  })
+})
+
+describe('fresh opening', () => {
+  function opener() {
+    const platform = createFakePlatform()
+    installPlatform(platform)
+    return { platform, ...useFreshOpener({ delayMs: 300 }) }
+  }
+
+  it('always creates a new window, shows it 300 ms after it has loaded, and ignores taps until then', async () => {
+    const { platform, openFresh, isOpening } = opener()
+    platform.host.open('menu')
+    const first = openFresh('menu')
+    const second = openFresh('menu')
+    expect(await second).toBe(false)
+    expect(isOpening.value).toBe(true)
+    expect(platform.dialogs.waiting).toBe('')
+
+    await platform.clock.advance(299)
+    expect(platform.host.created.filter(state => state.id === 'menu')).toHaveLength(2)
+    expect(platform.host.created[1]!.shown).toBe(false)
+
+    await platform.clock.advance(1)
+    expect(await first).toBe(true)
+    expect(platform.host.created[1]!.shown).toBe(true)
+    expect(platform.host.find('menu')).toBe(platform.host.created[1]!.handle)
+    expect(isOpening.value).toBe(false)
+    expect(platform.dialogs.waiting).toBeUndefined()
+  })
+
+  it('frees the opener and closes the indicator when the page is unknown', async () => {
+    const { platform, openFresh, isOpening } = opener()
+    expect(await openFresh('no_such_page' as PageName)).toBe(false)
+    expect(isOpening.value).toBe(false)
+    expect(platform.dialogs.waiting).toBeUndefined()
+  })
+
+  it('frees the opener when the window cannot load its screen', async () => {
+    const { platform, openFresh, isOpening } = opener()
+    platform.host.autoLoad = false
+    const opening = openFresh('menu')
+    await platform.flush()
+    platform.host.manager.markFailed(platform.host.manager.newest('menu')!)
+    expect(await opening).toBe(false)
+    expect(isOpening.value).toBe(false)
+    expect(platform.dialogs.waiting).toBeUndefined()
+  })
+})
+
+describe('notices and page events', () => {
+  it('reach only the open windows of each id, in the order of the ids', () => {
+    const { manager, page } = model()
+    const heard: string[] = []
+    const list = manager.open(page('list'))!
+    const other = manager.open(page('other'))!
+    manager.onNotice(list, 'login', detail => heard.push(`list ${detail.login}`))
+    manager.onNotice(other, 'login', detail => heard.push(`other ${detail.login}`))
+    manager.onNotice(other, 'ck', () => heard.push('other ck'))
+
+    manager.notify('login', { login: '1' }, ['other', 'detail', 'list'])
+    manager.close(list)
+    manager.notify('login', { login: '2' }, ['list', 'other'])
+
+    expect(heard).toEqual(['other 1', 'list 1', 'other 2'])
+  })
+
+  it('reach every open window of an id, while a page event goes to the newest only', async () => {
+    const { manager, page } = model()
+    const heard: string[] = []
+    const older = manager.open(page('list'))!
+    const newer = (await Promise.all([manager.openFresh(page('list'), { delayMs: 0 }), (async () => manager.markLoaded(manager.newest('list')!))()]))[0]!
+    for (const [name, state] of [['older', older], ['newer', newer]] as const) {
+      manager.onNotice(state, 'load', () => heard.push(`notice ${name}`))
+      manager.onEvent(state, 'refresh_order', () => heard.push(`event ${name}`))
+    }
+    manager.notify('load', {}, ['list'])
+    manager.fire('list', 'refresh_order')
+    expect(heard).toEqual(['notice older', 'notice newer', 'event newer'])
+  })
+})
+
+describe('back button, children and closing', () => {
+  it('closes the front window unless its screen has taken the button over', () => {
+    const { manager, page } = model()
+    const list = manager.open(page('list'))!
+    const other = manager.open(page('other'))!
+    manager.back()
+    expect(other.closed).toBe(true)
+    const handler = vi.fn()
+    const stop = manager.onBack(list, handler)
+    manager.back()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(list.closed).toBe(false)
+    stop()
+    manager.back()
+    expect(list.closed).toBe(true)
+  })
+
+  it('closes children with their parent and ends their subscriptions', () => {
+    const { manager, page } = model()
+    const parent = manager.open(page('list'))!
+    const child = manager.openChild(parent, page('other'), { area: { top: 0, bottom: 51 } })!
+    const heard = vi.fn()
+    manager.onNotice(child, 'login', heard)
+    manager.close(parent)
+    manager.notify('login', {}, ['other'])
+    expect(child.closed).toBe(true)
+    expect(heard).not.toHaveBeenCalled()
+    expect(manager.newest('other')).toBeUndefined()
+  })
+})

@@ -1,0 +1,44 @@
+/**
+ * Build settings with their sample defaults. Each is read from the VITE_* variable of the same name at build time
+ * (src/settings.ts for the app, scripts/csp.ts for the page's security policy), so one table serves both.
+ */
+export const SETTING_DEFAULTS = {
+  /** Scheme and host of the back-end server, no trailing slash. */
+  VITE_HOST_BASE: 'http://localhost:8080',
+  /** The second web-mall host that serves three framed pages. */
+  VITE_MALL_HOST_2: 'http://localhost:8080',
+  /** The chat relay (plain WebSocket). */
+  VITE_RELAY_URL: 'ws://localhost:7272',
+  /** The outside customer-service chat server and its push service. */
+  VITE_CHAT_SERVER: 'http://localhost:8080',
+  VITE_CHAT_PUSH_URL: 'ws://localhost:9090',
+  VITE_CHAT_PUSH_KEY: 'sample-push-key',
+  /** Map service keys (32 hex digits): tab container, nearby list, nearby merchants and order lists. */
+  VITE_MAP_KEY_CONTAINER: '0123456789abcdef0123456789abcdef',
+  VITE_MAP_KEY_NEARBY_LIST: '0123456789abcdef0123456789abcdef',
+  VITE_MAP_KEY_NEARBY: '0123456789abcdef0123456789abcdef',
+  /** The map app's link schemes and the second map provider's marker page. */
+  VITE_MAP_APP_ANDROID: 'androidamap://viewMap',
+  VITE_MAP_APP_IOS: 'iosamap://viewMap',
+  VITE_MARKER_PAGE: 'https://uri.amap.com/marker',
+  /** The customer-service phone that the home screen dials. */
+  VITE_SERVICE_PHONE: '4000000000',
+  /** The guest member: id, phone and union id. */
+  VITE_GUEST_OPENID: 'oGuest_SampleMember000000001',
+  VITE_GUEST_MOBILE: '13800000000',
+  VITE_GUEST_UNIONID: 'oGuest_SampleMember000000001',
+  /** Milliseconds after which an app API request counts as failed. */
+  VITE_REQUEST_TIMEOUT_MS: '15000',
+  /** The WeChat identity that the browser's sign-in sheet authorises (stands in for the phone's WeChat). */
+  VITE_SAMPLE_WECHAT_UNIONID: 'oUnion_SampleWeChatUser00001',
+  VITE_SAMPLE_WECHAT_OPENID: 'oWx_SampleWeChatOpenId000001',
+  VITE_SAMPLE_WECHAT_NICKNAME: '木子',
+} as const
+
+export type SettingName = keyof typeof SETTING_DEFAULTS
+
+/** Reads one setting from a VITE_* variable table, falling back to its default when unset or empty. */
+export function readSetting(env: Record<string, string | undefined>, name: SettingName): string {
+  const value = env[name]
+  return value === undefined || value === '' ? SETTING_DEFAULTS[name] : value
+}
