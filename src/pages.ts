@@ -18,6 +18,10 @@ function screen(load: ScreenLoader, reads?: readonly StoreKey[]): ScreenEntry {
 export const pages = {
   index: screen(() => import('./shell/Launch.vue')),
   menu: screen(() => import('./shell/Home.vue')),
+  login: screen(() => import('./shell/SignIn.vue')),
+  xieyi: screen(() => import('./shell/Agreement.vue')),
+  gengxin: screen(() => import('./shell/Update.vue')),
+  menu_goodsdetail1: screen(() => import('./catalogue/GoodsDetail.vue')),
 } satisfies Record<string, ScreenEntry>
 
 export type PageName = keyof typeof pages

@@ -15,7 +15,7 @@ export function isSignedIn(): boolean {
 export function requireSignIn(caller: string): boolean {
   if (isSignedIn())
     return true
-  useHost().open('login' as PageName, { extras: { type: caller } })
+  useHost().open('login', { extras: { type: caller } })
   return false
 }
 
