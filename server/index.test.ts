@@ -37,6 +37,14 @@ describe('sample back-end', () => {
     expect(unknown.statusCode).toBe(404)
   })
 
+  it('answers a payment script with the order text of the order named', async () => {
+    const app = buildServer()
+    const reply = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=59.70&type=2' })
+    expect(JSON.parse(reply.body)).toMatchObject({ channel: 'wxpay', ordersn: 'SH2026001', amount: '59.70', type: '2' })
+    const bad = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=abc&type=2' })
+    expect(bad.body).toBe('')
+  })
+
   it('draws its sample pictures and starts afresh on reset', async () => {
     const app = buildServer()
     const picture = await app.inject({ method: 'GET', url: '/attachment/images/sample/goods-3.svg' })
