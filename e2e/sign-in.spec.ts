@@ -88,7 +88,6 @@ async function publishNewerPackage(request: APIRequestContext) {
 }
 
 test.describe('with a newer package published', () => {
-
   test('the home screen offers it with its version and text; "立即更新" installs it and restarts into it', async ({ page, request }) => {
     await publishNewerPackage(request)
     await openHome(page)
