@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
-      // Vant's modules import their own CSS, which Node cannot load: let Vite transform them.
+      // Vant's modules import their own styles; run them through Vite so screen tests can mount Vant controls.
       server: { deps: { inline: ['vant'] } },
     },
   }

@@ -2,9 +2,16 @@
 import { describe, expect, it } from 'vitest'
 import { buildPolicy } from './csp'
 
+function directives(policy: string): Map<string, string[]> {
+  return new Map(policy.split(';').map(part => part.trim().split(/\s+/)).map(([name, ...values]) => [name!, values]))
+}
+
 describe('buildPolicy', () => {
-  it('lets the icon font built into the stylesheet load, and no font from elsewhere', () => {
-    const fonts = buildPolicy({}).split('; ').find(directive => directive.startsWith('font-src'))
-    expect(fonts).toBe(`font-src 'self' data:`)
+  it('lets the control library\'s inlined icon font load, and no font from elsewhere', () => {
+    expect(directives(buildPolicy({})).get('font-src')).toEqual(['\'self\'', 'data:'])
+  })
+
+  it('runs only the app\'s own scripts', () => {
+    expect(directives(buildPolicy({})).get('script-src')).toEqual(['\'self\''])
   })
 })

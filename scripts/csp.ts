@@ -27,7 +27,7 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     `style-src 'self' 'unsafe-inline'`,
     // Pictures come from the attachment folder, from full addresses the server names (avatars, adverts) and from the camera.
     `img-src 'self' data: blob: http: https:`,
-    // Vant's icon font is built into its stylesheet as a data address.
+    // Vant's icon font is inlined in its stylesheet as a data address.
     `font-src 'self' data:`,
     `connect-src 'self' ${unique([...servers, ...sockets])}`,
     `frame-src ${unique(servers.slice(0, 2))}`,
