@@ -5,11 +5,14 @@ const SAMPLE_MEMBER_ID = 'oMember_SampleWeChatUser0001'
 const SAMPLE_UNION_ID = 'oUnion_SampleWeChatUser00001'
 const GUEST_MEMBER_ID = 'oGuest_SampleMember000000001'
 
+/** The first goods tile the user can see (other category panels hold tiles too). */
+const goodsTile = (page: Page) => page.locator('.goods-tile').filter({ visible: true }).first()
+
 /** Starts the app and waits through the splash for the home screen. */
 async function openHome(page: Page) {
   await page.goto('/')
   await expect(page.locator('[data-window="menu"]')).toBeVisible({ timeout: 10_000 })
-  await expect(page.locator('.goods-tile').first()).toBeVisible()
+  await expect(goodsTile(page)).toBeVisible()
 }
 
 const signIn = (page: Page) => page.locator('[data-window="login"]')
@@ -17,7 +20,7 @@ const signIn = (page: Page) => page.locator('[data-window="login"]')
 test('a signed-out tap on a goods tile opens the sign-in; authorising with WeChat signs in and the next tap goes through', async ({ page }) => {
   await openHome(page)
   await expect(page.getByText('立即更新')).toHaveCount(0)
-  const tile = page.locator('.goods-tile').first()
+  const tile = goodsTile(page)
 
   await tile.tap()
   await expect(signIn(page).getByText('快速登录')).toBeVisible()
@@ -63,7 +66,7 @@ test('a signed-out tap on a tab item opens the sign-in; a refused authorisation 
 
 test('the guest button signs in as the configured guest member', async ({ page }) => {
   await openHome(page)
-  await page.locator('.goods-tile').first().tap()
+  await goodsTile(page).tap()
   await signIn(page).getByText('游客登录').tap()
   await expect(signIn(page)).toHaveCount(0)
   expect(await storeValue(page, 'openid')).toBe(GUEST_MEMBER_ID)
@@ -72,7 +75,7 @@ test('the guest button signs in as the configured guest member', async ({ page }
 
 test('the user agreement opens from the sign-in screen and goes back to it', async ({ page }) => {
   await openHome(page)
-  await page.locator('.goods-tile').first().tap()
+  await goodsTile(page).tap()
   await signIn(page).getByText('《用户使用协议》').tap()
   const agreement = page.locator('[data-window="xieyi"]')
   await expect(agreement.getByText('用户使用协议')).toBeVisible()
