@@ -10,6 +10,7 @@ import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer } from './app-api'
 import { createSampleData } from './fixtures'
+import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture } from './pictures'
 import { actions as allActions } from './routes'
 import { mallRoutes as allMallRoutes } from './routes/web-mall'
@@ -101,9 +102,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
   })
 
+  // The published update package; the app downloads it from its own host, also from the dev server's origin.
+  app.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
+    const text = packageText(sample.data.update, request.params.name)
+    if (text === undefined)
+      return reply.code(404).send()
+    return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
+  })
+
   app.post('/__sample/reset', async () => {
     sample.data = createSampleData()
     return { reset: true }
+  })
+
+  // Sample-only: publishes another version (`version`, `gx_sm`, `is_gx`), until the next reset.
+  app.post('/__sample/update', async (request) => {
+    publishUpdate(sample.data.update, (request.body ?? {}) as Fields)
+    return sample.data.update
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

@@ -32,11 +32,13 @@ describe('isTrustedPackageUrl', () => {
 describe('silentUpdate', () => {
   it.each([
     { status: 200, installs: 1 },
+    { status: 200, installs: 1, installFails: { code: -1205, message: '安装包格式错误' } },
     { status: 404, installs: 0 },
-  ])('downloads into the update folder and installs only after status 200 ($status)', async ({ status, installs }) => {
+  ])('downloads into the update folder and installs only after status 200 ($status), without a word', async ({ status, installs, installFails }) => {
     const platform = createFakePlatform()
     installPlatform(platform)
     platform.runtime.downloadStatus = status
+    platform.runtime.installFails = installFails
     await silentUpdate('http://localhost:8080/attachment/update/app-1.3.3.wgt')
     expect(platform.runtime.downloads).toEqual([{ url: 'http://localhost:8080/attachment/update/app-1.3.3.wgt', folder: '_doc/update/' }])
     expect(platform.runtime.installs).toHaveLength(installs)

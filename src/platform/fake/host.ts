@@ -1,5 +1,6 @@
-import type { Dialogs, Store } from '../types'
+import type { Dialogs, NoticeDetail, Store } from '../types'
 import type { WindowState } from '../window-manager'
+import type { NoticeName } from '@/core/notices'
 import type { ScreenEntry } from '@/pages'
 import { ManagedHost } from '../managed-host'
 import { WindowManager } from '../window-manager'
@@ -23,6 +24,8 @@ export class FakeHost extends ManagedHost {
   autoLoad = true
   /** Pages whose windows the test mounts itself. */
   readonly mounting = new Set<string>()
+  /** Every notice sent, in order, whether or not any window heard it. */
+  readonly notices: Array<{ name: NoticeName, detail: NoticeDetail, ids: readonly string[] }> = []
 
   constructor(options: FakeHostOptions) {
     const created: WindowState[] = []
@@ -43,6 +46,12 @@ export class FakeHost extends ManagedHost {
     })
     super(manager, options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) MallTest', options.os ?? 'android')
     this.created = created
+    // Recorded at the manager, so notices sent through a screen's own host are seen too.
+    const notify = manager.notify.bind(manager)
+    manager.notify = (name, detail, ids) => {
+      this.notices.push({ name, detail: { ...detail }, ids: [...ids] })
+      notify(name, detail, ids)
+    }
     Object.assign(self, { host: this })
   }
 

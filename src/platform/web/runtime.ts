@@ -11,26 +11,40 @@ interface InstalledRecord {
   size: number
 }
 
+/** The package's file name: the last segment of its address, which cannot leave the folder it is put in. */
+export function packageFileName(url: string): string {
+  let name = new URL(url, 'http://package.invalid').pathname.split('/').pop() ?? ''
+  try {
+    name = decodeURIComponent(name)
+  }
+  catch {}
+  name = name.replace(/[/\\]/g, '_')
+  return name === '' || name === '.' || name === '..' ? 'package' : name
+}
+
 /**
  * The app runtime in a browser. The page cannot replace its own code, so the installer reads the package's
- * manifest (a JSON text with `version`), records it, and from then on reports that version as the running one.
+ * manifest (a JSON text with `version`), records it, and from the next start on reports that version as the
+ * running one; until the restart the app keeps the version it started with.
  */
 export class WebRuntime implements AppRuntime {
   private readonly files = new Map<string, Blob>()
+  private readonly running: string
 
   constructor(
     private readonly buildVersion: string,
     private readonly onQuit: () => void,
     private readonly area: Storage = window.localStorage,
-  ) {}
+  ) {
+    this.running = this.installed()?.version ?? buildVersion
+  }
 
   async version() {
-    return this.installed()?.version ?? this.buildVersion
+    return this.running
   }
 
   async download(url: string, folder: string): Promise<DownloadResult> {
-    const name = decodeURIComponent(new URL(url, window.location.href).pathname.split('/').pop() ?? '') || 'package'
-    const file = folder.replace(/\/?$/, '/') + name
+    const file = folder.replace(/\/?$/, '/') + packageFileName(url)
     const response = await fetch(url, { credentials: 'omit' })
     if (response.status === 200)
       this.files.set(file, await response.blob())

@@ -1,0 +1,183 @@
+import type { SignInService, WindowHandle } from '@/platform/types'
+import { reactive, ref } from 'vue'
+import { sendNotice, SIGNED_IN_AUDIENCE } from '@/core/notices'
+import { readNumber, readRecord, readText } from '@/core/read'
+import { request } from '@/core/request'
+import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
+import { readPlatformError } from '@/platform/errors'
+import { settings } from '@/settings'
+
+/** How long a tapped sign-in button keeps its loading look. */
+const LOADING_MS = 2000
+/** Time between the sign-in notice and the screen's closing. */
+const CLOSE_DELAY_MS = 100
+const AGREEMENT_SHOW_DELAY_MS = 100
+
+type SignInButton = 'weixin' | 'guest'
+
+/** The WeChat identity as the sign-in request sends it. */
+interface WeChatFields {
+  unionid: string
+  openid: string
+  nickname: string
+  province: string
+  city: string
+  avatar: string
+  sex: string
+  country: string
+}
+
+/** The sign-in screen: WeChat through the runtime's service, or the configured guest member. Call in setup. */
+export function useSignIn(win: WindowHandle) {
+  const host = useHost()
+  const store = useStore()
+  const dialogs = useDialogs()
+  const platform = usePlatform()
+
+  const showGuest = ref(false)
+  const loading = reactive<Record<SignInButton, boolean>>({ weixin: false, guest: false })
+  const services = new Map<string, SignInService>()
+  // The buttons sign in only once the service list has arrived.
+  let isBound = false
+  // One sign-in at a time: taps while one is under way, or after one has succeeded, sign nobody in.
+  let isBusy = false
+  let isOpeningAgreement = false
+
+  function loadGuestSwitch() {
+    void request('Home/Index/vds').then((answer) => {
+      showGuest.value = readNumber(answer) === 1
+    })
+  }
+
+  function loadServices() {
+    platform.signIn.services().then(
+      (list) => {
+        for (const service of list)
+          services.set(service.id, service)
+        isBound = true
+      },
+      reason => dialogs.toast(`获取登录认证失败：${readPlatformError(reason).message}`),
+    )
+  }
+
+  /** Whether the tap may start a sign-in; every tap on a bound button shows the loading look. */
+  function beginTap(button: SignInButton): boolean {
+    if (!isBound)
+      return false
+    loading[button] = true
+    setTimeout(() => loading[button] = false, LOADING_MS)
+    if (isBusy || win.isClosed)
+      return false
+    isBusy = true
+    return true
+  }
+
+  /** Tells the screens of the sign-in, then closes, so that the screen that opened this one shows again. */
+  function finishSignIn(openid: string) {
+    sendNotice('login', { login: '1', openid }, SIGNED_IN_AUDIENCE)
+    setTimeout(() => {
+      win.hide()
+      win.close()
+    }, CLOSE_DELAY_MS)
+  }
+
+  function signInAsGuest() {
+    if (!beginTap('guest'))
+      return
+    const { openid, mobile, unionid } = settings.guest
+    store.set('openid', openid)
+    store.set('mobile', mobile)
+    store.set('unionid', unionid)
+    finishSignIn(openid)
+  }
+
+  /** Authorises with WeChat and reads the user; `undefined` (after its toast) when that fails. */
+  async function authoriseWeChat(): Promise<WeChatFields | undefined> {
+    const weixin = services.get('weixin')
+    if (!weixin?.isClientInstalled()) {
+      dialogs.toast('您尚未安装微信客户端')
+      return undefined
+    }
+    try {
+      await weixin.authorize()
+    }
+    catch (reason) {
+      dialogs.toast(`登录认证失败：${readPlatformError(reason).message}`)
+      return undefined
+    }
+    let user: Record<string, unknown>
+    try {
+      user = readRecord(await weixin.userInfo())
+    }
+    catch (reason) {
+      dialogs.toast(`获取用户信息失败：${readPlatformError(reason).message}`)
+      return undefined
+    }
+    const fields: WeChatFields = {
+      unionid: readText(user.unionid),
+      openid: readText(user.openid),
+      nickname: readText(user.nickname),
+      province: readText(user.province),
+      city: readText(user.city),
+      avatar: readText(user.headimgurl),
+      sex: readText(user.sex),
+      country: readText(user.country),
+    }
+    if (!fields.unionid) {
+      dialogs.toast('系统微信登录发生错误，请选择其它登录方式')
+      return undefined
+    }
+    return fields
+  }
+
+  async function signInWithWeChat() {
+    if (!beginTap('weixin'))
+      return
+    const user = await authoriseWeChat()
+    // Going back closes the screen with nothing stored, also while the authorisation was up.
+    if (!user || win.isClosed) {
+      isBusy = false
+      return
+    }
+    void request('Home/Login/loginwx', { ...user }, { onFail: () => isBusy = false }).then((answer) => {
+      const result = readRecord(answer)
+      const openid = readText(result.openid)
+      if (readNumber(result.status, -1) !== 0 || !openid) {
+        dialogs.toast('登录失败，获取微信信息失败！')
+        isBusy = false
+        return
+      }
+      if (win.isClosed)
+        return
+      store.set('chat_nickname', user.nickname)
+      store.set('openid', openid)
+      store.set('mobile', readText(result.mobile))
+      store.set('unionid', user.unionid)
+      finishSignIn(openid)
+      // The authorisation has served its purpose; how the sign-outs end does not matter.
+      for (const service of services.values()) {
+        if (service.isAuthorised)
+          service.logout().catch(() => {})
+      }
+    })
+  }
+
+  async function openAgreement() {
+    if (isOpeningAgreement)
+      return
+    isOpeningAgreement = true
+    try {
+      await host.openFresh('xieyi', { delayMs: AGREEMENT_SHOW_DELAY_MS, animation: 'pop-in', waiting: false })
+    }
+    finally {
+      isOpeningAgreement = false
+    }
+  }
+
+  function start() {
+    loadGuestSwitch()
+    loadServices()
+  }
+
+  return { showGuest, loading, start, signInAsGuest, signInWithWeChat, openAgreement }
+}
