@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // Vant's components import their own stylesheets, which only the bundler (not Node) can load.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })
