@@ -223,6 +223,13 @@ describe('GoodsDetail', () => {
     expect(other.screen.findAll('.goods-params__row')).toHaveLength(0)
   })
 
+  it('moves its header below an immersive status bar', async () => {
+    const platform = createFakePlatform({ store: SIGNED_IN, userAgent: 'Mozilla/5.0 MallHost/1.3.2 (Immersed/24)' })
+    platform.http.answer('Home/Goods/goods_info', goodsAnswer())
+    const screen = await openScreen(platform, 'menu_goodsdetail1')
+    expect((screen.find('#header').element as HTMLElement).style.paddingTop).toBe('24px')
+  })
+
   it('reloads from the store on the goodssdet notice with name 1, and only then', async () => {
     const { platform, screen } = await openGoods(goodsAnswer())
     platform.store.set('goodiddet', '8')

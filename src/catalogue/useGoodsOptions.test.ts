@@ -91,6 +91,15 @@ describe('option picker', () => {
     expect(picker(screen).find('img').attributes('src')).toBe('http://mall.test/attachment/images/spec/red.jpg')
   })
 
+  it('opens the viewer over the picker\'s picture alone', async () => {
+    const { platform, screen } = await openGoods(twoGroupGoods())
+    await screen.tap('加入购物车')
+    await choose(screen, '红色')
+    await screen.tap('.goods-picker__picture')
+    await platform.flush()
+    expect(screen.findAll('.van-image-preview__image img').map(img => img.attributes('src'))).toEqual(['http://mall.test/attachment/images/spec/red.jpg'])
+  })
+
   it('already reads 已选 with the second group\'s item alone, yet 确定 asks for every group', async () => {
     const { platform, screen } = await openGoods(twoGroupGoods())
     await screen.tap('加入购物车')
