@@ -74,7 +74,7 @@ describe('option picker', () => {
     await screen.tap('加入购物车')
 
     await choose(screen, '红色')
-    expect(picker(screen).find('img').attributes('src')).toBe('http://mall.test/attachment/images/spec/red.jpg')
+    expect(picker(screen).find('img').attributes('src')).toBe('http://mall.test/attachment/images/option/red.jpg')
     expect(pickerText(screen, 'price')).toBe('￥12.00~30.00')
     await choose(screen, 'L', '蓝色')
 
@@ -88,7 +88,7 @@ describe('option picker', () => {
     expect(pickerText(screen, 'selection')).toBe('已选 +蓝色+L')
     expect(screen.findAll('.goods-option--chosen').map(option => option.text())).toEqual(['蓝色', 'L'])
     // An item without a picture leaves the picture as it was.
-    expect(picker(screen).find('img').attributes('src')).toBe('http://mall.test/attachment/images/spec/red.jpg')
+    expect(picker(screen).find('img').attributes('src')).toBe('http://mall.test/attachment/images/option/red.jpg')
   })
 
   it('opens the viewer over the picker\'s picture alone', async () => {
@@ -97,7 +97,7 @@ describe('option picker', () => {
     await choose(screen, '红色')
     await screen.tap('.goods-picker__picture')
     await platform.flush()
-    expect(screen.findAll('.van-image-preview__image img').map(img => img.attributes('src'))).toEqual(['http://mall.test/attachment/images/spec/red.jpg'])
+    expect(screen.findAll('.van-image-preview__image img').map(img => img.attributes('src'))).toEqual(['http://mall.test/attachment/images/option/red.jpg'])
   })
 
   it('already reads 已选 with the second group\'s item alone, yet 确定 asks for every group', async () => {

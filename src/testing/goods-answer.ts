@@ -48,7 +48,7 @@ export function twoGroupGoods(fields: Answer = {}): Answer {
     minprice: '12.00',
     maxprice: '30.00',
     spec_cont: [
-      { title: '颜色', item: [{ id: '101', title: '红色', thumb: 'images/spec/red.jpg' }, { id: '102', title: '蓝色', thumb: '' }] },
+      { title: '颜色', item: [{ id: '101', title: '红色', thumb: 'images/option/red.jpg' }, { id: '102', title: '蓝色', thumb: '' }] },
       { title: '尺寸', item: [{ id: '201', title: 'XL', thumb: '' }, { id: '202', title: 'L', thumb: '' }] },
     ],
     ...fields,
