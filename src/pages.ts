@@ -21,7 +21,7 @@ export const pages = {
   login: screen(() => import('./shell/SignIn.vue')),
   xieyi: screen(() => import('./shell/Agreement.vue')),
   gengxin: screen(() => import('./shell/Update.vue')),
-  menu_goodsdetail1: screen(() => import('./catalogue/GoodsDetail.vue')),
+  menu_goodsdetail1: screen(() => import('./catalogue/GoodsDetail.vue'), ['goodiddet']),
 } satisfies Record<string, ScreenEntry>
 
 export type PageName = keyof typeof pages

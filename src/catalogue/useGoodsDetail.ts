@@ -1,0 +1,187 @@
+import type { GiftRecord, GoodsRecord } from './goods-record'
+import type { Extras, WindowHandle } from '@/platform/types'
+import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import { request } from '@/core/request'
+import { isPageName } from '@/pages'
+import { useHost, useStore } from '@/platform'
+import { readGoodsRecord } from './goods-record'
+
+export type GoodsPopup = '' | 'promotions' | 'gifts' | 'picker'
+
+/** The screen's own window id, which `login` is told as its caller. */
+export const GOODS_DETAIL_PAGE = 'menu_goodsdetail1'
+const SHADE_CLOSE_MS = 500
+const SIGN_IN_DELAY_MS = 300
+
+/** Loads and shows one goods: its record, the popups over the shade, the picture viewer and the gift choice. */
+export function useGoodsDetail(win: WindowHandle) {
+  const host = useHost()
+  const store = useStore()
+
+  const goods = shallowRef<GoodsRecord>()
+  // This window keeps the goods it was opened for: other screens may rewrite `goodiddet` while it is open, and
+  // everything it hands on (cart, purchase, reviews, bundles, share) is about the goods it shows.
+  const goodsId = ref('')
+  let loads = 0
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  /** Runs `run` after `ms`, unless the screen has gone by then. */
+  function later(ms: number, run: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      run()
+    }, ms)
+    timers.add(timer)
+    return timer
+  }
+
+  /** Opens a page by name once its screen is part of the app; until then the tap opens nothing. */
+  function openPage(name: string, extras?: Extras) {
+    if (isPageName(name))
+      host.open(name, extras ? { extras } : {})
+  }
+
+  /** The sign-in gate of the cart, buy, chat and share buttons: without a member, `login` opens 300 ms later. */
+  function isSignedIn(): boolean {
+    if (store.get('openid'))
+      return true
+    later(SIGN_IN_DELAY_MS, () => host.open('login', { extras: { type: GOODS_DETAIL_PAGE } }))
+    return false
+  }
+
+  // Gifts: a single gift is chosen from the start; of several, the member picks one in the popup.
+  const chosenGift = shallowRef<GiftRecord>()
+  const selectedGiftId = ref('')
+  const gifts = computed(() => goods.value?.zdzs ?? [])
+  const hasGifts = computed(() => gifts.value.length > 0)
+
+  function load() {
+    goodsId.value = store.get('goodiddet')
+    goods.value = undefined
+    chosenGift.value = undefined
+    selectedGiftId.value = ''
+    const asked = ++loads
+    void request('Home/Goods/goods_info', { id: goodsId.value, openid: store.get('openid') }).then((answer) => {
+      // A reload may have started since; only the newest load shows.
+      if (asked !== loads)
+        return
+      const record = readGoodsRecord(answer)
+      goods.value = record
+      if (record?.zdzs.length === 1)
+        chosenGift.value = record.zdzs[0]
+    })
+  }
+
+  // Popups open one at a time over one shade.
+  const popup = ref<GoodsPopup>('')
+  let closing: ReturnType<typeof setTimeout> | undefined
+
+  function openPopup(name: Exclude<GoodsPopup, ''>) {
+    if (closing) {
+      clearTimeout(closing)
+      timers.delete(closing)
+      closing = undefined
+    }
+    popup.value = name
+  }
+
+  function closePopups(delayMs = 0) {
+    if (delayMs === 0) {
+      popup.value = ''
+      return
+    }
+    closing ??= later(delayMs, () => {
+      closing = undefined
+      popup.value = ''
+    })
+  }
+
+  const onShadeTap = () => closePopups(SHADE_CLOSE_MS)
+  const confirmPromotions = () => closePopups(SHADE_CLOSE_MS)
+
+  function onGiftCellTap() {
+    if (gifts.value.length === 1)
+      openPage('gift', { gift: gifts.value[0]!.id })
+    else if (hasGifts.value)
+      openPopup('gifts')
+  }
+
+  function confirmGift() {
+    const selected = gifts.value.find(gift => gift.id === selectedGiftId.value)
+    if (selected)
+      chosenGift.value = selected
+    closePopups()
+  }
+
+  // One full-screen viewer; each group of pictures pages only within itself.
+  const viewer = reactive({ show: false, images: [] as string[], start: 0 })
+  function openViewer(images: readonly string[], start = 0) {
+    const shown = images.filter(Boolean)
+    if (shown.length === 0)
+      return
+    viewer.images = shown
+    viewer.start = Math.max(0, Math.min(start, shown.length - 1))
+    viewer.show = true
+  }
+  // The back button closes the viewer before it closes the screen.
+  win.onBack(() => {
+    if (viewer.show)
+      viewer.show = false
+    else
+      win.close()
+  })
+
+  function openReviews() {
+    // The reviews screen reads the goods from the store: make it the goods shown here.
+    store.set('goodiddet', goodsId.value)
+    openPage('goods_detail_comment')
+  }
+
+  const openBundle = () => openPage('package_cont', { name: goods.value?.package.id ?? '' })
+  const openBundles = () => openPage('package', { name: goodsId.value })
+
+  win.onNotice('goodssdet', (detail) => {
+    if (String(detail.name) === '1') {
+      closePopups()
+      load()
+    }
+  })
+
+  onMounted(() => {
+    // The buy-now option key starts as "no option" for every goods shown.
+    store.set('goods_hasoption', '0')
+    load()
+  })
+
+  onBeforeUnmount(() => {
+    for (const timer of timers)
+      clearTimeout(timer)
+    timers.clear()
+  })
+
+  return {
+    goods,
+    goodsId,
+    later,
+    openPage,
+    isSignedIn,
+    popup,
+    openPopup,
+    closePopups,
+    onShadeTap,
+    confirmPromotions,
+    gifts,
+    hasGifts,
+    chosenGift,
+    selectedGiftId,
+    onGiftCellTap,
+    confirmGift,
+    viewer,
+    openViewer,
+    openReviews,
+    openBundle,
+    openBundles,
+  }
+}
+
+export type GoodsDetail = ReturnType<typeof useGoodsDetail>
