@@ -30,6 +30,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their own styles; run them through Vite so screen tests can mount Vant controls.
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })
