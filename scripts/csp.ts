@@ -27,6 +27,8 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     `style-src 'self' 'unsafe-inline'`,
     // Pictures come from the attachment folder, from full addresses the server names (avatars, adverts) and from the camera.
     `img-src 'self' data: blob: http: https:`,
+    // Vant's icon font is inlined in its style sheet.
+    `font-src 'self' data:`,
     `connect-src 'self' ${unique([...servers, ...sockets])}`,
     `frame-src ${unique(servers.slice(0, 2))}`,
     `object-src 'none'`,
