@@ -232,4 +232,15 @@ describe('Home router', () => {
     expect(platform.runtime.quits).toBe(quits)
     expect(platform.host.isShown('menu')).toBe(true)
   })
+
+  it('still takes the back button over after a goods detail was opened and closed', async () => {
+    const { platform, screen } = await home()
+    await screen.tap('.home-hot .home-goods__tile')
+    await platform.clock.advance(300)
+    platform.host.back()
+    expect(platform.host.openIds()).toEqual(['menu'])
+    platform.host.back()
+    expect(platform.dialogs.toasts()).toEqual(['再按一次退出应用'])
+    expect(platform.host.isShown('menu')).toBe(true)
+  })
 })
