@@ -227,6 +227,12 @@ describe('Home content', () => {
     expect(tile.find('img').exists()).toBe(false)
   })
 
+  it('moves its scrolling area below an immersive status bar', async () => {
+    const platform = createFakePlatform({ userAgent: 'Mozilla/5.0 MallHost/1.3.2 (Immersed/24.5)' })
+    const screen = await openScreen(platform, 'menu')
+    expect((screen.find('#pullrefresh').element as HTMLElement).style.marginTop).toBe('24.5px')
+  })
+
   describe('swipes', () => {
     async function swipe(platform: FakePlatform, screen: ScreenUnderTest, dx: number, target = '.home__panels') {
       const panels = screen.find(target)
