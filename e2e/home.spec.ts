@@ -53,7 +53,7 @@ test('scrolling to the bottom loads the next page of hot goods, until the end li
   await expect(home(page).locator('.home-hot').getByText('完了，我是有底线的.....')).toBeVisible()
 })
 
-test('a swipe left shows the next category with its second-level grid and goods', async ({ page }) => {
+test('swipes left show the next categories with their grid and goods, and swipes right go back', async ({ page }) => {
   await openHome(page)
   await expect(hotTiles(page)).toHaveCount(8)
   await swipe(page, 320, 60)
@@ -61,8 +61,14 @@ test('a swipe left shows the next category with its second-level grid and goods'
   const panel = home(page).locator('.home-category').first()
   await expect(panel.locator('.home-category__tile')).toHaveText(['客厅瓷砖', '卫浴瓷砖', '实木地板', '复合地板', '木纹砖', '马赛克'])
   await expect(panel.locator('.goods-tile')).toHaveCount(8)
-  await swipe(page, 60, 320)
-  await expect(home(page).locator('.home__tab--active')).toHaveText('热门')
+  await swipe(page, 320, 60)
+  await expect(home(page).locator('.home__tab--active')).toHaveText('卫浴洁具')
+  // Swipes back are the screen's own: the browser must not take them for its back gesture.
+  for (const tab of ['瓷砖地板', '热门']) {
+    await swipe(page, 60, 320)
+    await expect(home(page).locator('.home__tab--active')).toHaveText(tab)
+  }
+  await expect(home(page)).toBeVisible()
 })
 
 test('signed out, a tap on a goods tile opens the sign-in screen and leaves the home screen free', async ({ page }) => {
