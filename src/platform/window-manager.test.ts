@@ -170,6 +170,19 @@ describe('back button, children and closing', () => {
     expect(list.closed).toBe(true)
   })
 
+  it.each(['opener', 'parent'] as const)('keeps the back button with a window that is the %s of another', (role) => {
+    const { manager, page } = model()
+    const list = manager.open(page('list'))!
+    const handler = vi.fn()
+    manager.onBack(list, handler)
+    const other = role === 'opener' ? manager.open(page('other'), {}, list)! : manager.openChild(list, page('other'), { area: { top: 0, bottom: 51 } })!
+    if (role === 'opener')
+      manager.close(other)
+    manager.back()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(list.closed).toBe(false)
+  })
+
   it('closes children with their parent and ends their subscriptions', () => {
     const { manager, page } = model()
     const parent = manager.open(page('list'))!

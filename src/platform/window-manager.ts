@@ -324,8 +324,10 @@ export class WindowManager {
       page,
       extras: Object.freeze({ ...options.extras }),
       reads: Object.freeze(reads),
-      opener: opener && markRaw(opener),
-      parent: parent && markRaw(parent),
+      // Kept as the reactive states they are: marking them raw would mark the opener itself, and then the window
+      // lists would hand out its raw object, which its hooks (back button, notices) are not kept under.
+      opener,
+      parent,
       area,
       children: [],
       shown: false,
