@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import pkg from './package.json' with { type: 'json' }
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { vantLocalFont } from './scripts/vant-local-font.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
       // Vant controls used in templates are imported per component, with their own styles.
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       contentSecurityPolicy(env),
+      vantLocalFont(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {
