@@ -1,20 +1,15 @@
-import type * as Registry from '@/pages'
 import type { FakePlatform } from '@/platform/fake'
 import type { ScreenUnderTest } from '@/testing/openScreen'
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { settings } from '@/settings'
 import { openScreen } from '@/testing/openScreen'
+import './Home.vue'
 
 // The screens the home screen leads to, as stand-ins, so the router's openings can be seen.
 vi.mock('@/pages', async (importOriginal) => {
-  const actual = await importOriginal<typeof Registry>()
-  const stand = { load: async () => ({ default: { render: () => null } }) }
-  const later = ['fenlei', 'cart', 'chatpage', 'member', 'menu_goodslist', 'jcsc', 'merch', 'new_index', 'new_merch', 'new_merchs', 'bargain']
-  // The home screen loads from here, so that what it imports sees this registry.
-  const menu = { load: () => import('@/shell/Home.vue') }
-  const pages = { ...actual.pages, menu, ...Object.fromEntries(later.map(name => [name, stand])) }
-  return { ...actual, pages, isPageName: (name: string) => Object.hasOwn(pages, name) }
+  const { withStandIns } = await import('@/testing/stand-in-pages')
+  return withStandIns(await importOriginal(), ['fenlei', 'cart', 'chatpage', 'member', 'menu_goodslist', 'jcsc', 'merch', 'new_index', 'new_merch', 'new_merchs', 'bargain'])
 })
 
 const DESIGN = {
