@@ -12,8 +12,7 @@ import { RawAnswer } from './app-api'
 import { createSampleData } from './fixtures'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture } from './pictures'
-import { actions as allActions } from './routes'
-import { mallRoutes as allMallRoutes } from './routes/web-mall'
+import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
