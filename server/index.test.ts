@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { recordsOf } from './fixtures/member-records'
 import { SAMPLE_BUYER } from './fixtures/members'
+import { DATA_SET_HEADER } from './data-sets'
 import { buildServer } from './index'
 import { startRelay } from './relay'
 import { postAction } from './testing'
@@ -61,6 +62,20 @@ describe('sample back-end', () => {
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(buyer().cart).toEqual([])
     expect(buyer().addresses.map(address => address.isdefault)).toEqual([1, 0])
+  })
+
+  it('keeps a data set apart for each name the data-set header gives, and resets only the one named', async () => {
+    const app = buildServer()
+    const send = (url: string, set: string, payload?: Record<string, string>) =>
+      app.inject({ method: 'POST', url, headers: set ? { [DATA_SET_HEADER]: set } : {}, payload })
+    const versionIn = async (set: string) => (await send('/think/index.php/Home/Index/checkgx', set)).json<{ version: string }>().version
+
+    await send('/__sample/update', 'worker0', { version: '1.3.3' })
+    await send('/__sample/update', 'worker1', { version: '1.3.4' })
+    expect([await versionIn('worker0'), await versionIn('worker1'), await versionIn('')]).toEqual(['1.3.3', '1.3.4', '1.3.2'])
+
+    await send('/__sample/reset', 'worker0')
+    expect([await versionIn('worker0'), await versionIn('worker1')]).toEqual(['1.3.2', '1.3.4'])
   })
 })
 
