@@ -1,15 +1,15 @@
 import type { GiftRecord, GoodsRecord } from './goods-record'
+import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
 import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
-import { isPageName } from '@/pages'
 import { useHost, useStore } from '@/platform'
 import { readGoodsRecord } from './goods-record'
 
 export type GoodsPopup = '' | 'promotions' | 'gifts' | 'picker'
 
 /** The screen's own window id, which `login` is told as its caller. */
-export const GOODS_DETAIL_PAGE = 'menu_goodsdetail1'
+export const GOODS_DETAIL_PAGE = 'menu_goodsdetail1' satisfies PageName
 const SHADE_CLOSE_MS = 500
 const SIGN_IN_DELAY_MS = 300
 
@@ -35,10 +35,9 @@ export function useGoodsDetail(win: WindowHandle) {
     return timer
   }
 
-  /** Opens a page by name once its screen is part of the app; until then the tap opens nothing. */
-  function openPage(name: string, extras?: Extras) {
-    if (isPageName(name))
-      host.open(name, extras ? { extras } : {})
+  /** Opens a page by name; a page whose screen is not built yet opens nothing. */
+  function openPage(name: PageName, extras?: Extras) {
+    host.open(name, extras ? { extras } : {})
   }
 
   /** The sign-in gate of the cart, buy, chat and share buttons: without a member, `login` opens 300 ms later. */

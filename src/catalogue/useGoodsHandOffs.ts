@@ -5,7 +5,6 @@ import { sendNotice } from '@/core/notices'
 import { useFreshOpener } from '@/core/open'
 import { pictureUrl } from '@/core/picture-url'
 import { mallUrl } from '@/core/web-mall-url'
-import { isPageName } from '@/pages'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
 import { shopOf } from './goods-record'
 
@@ -70,9 +69,7 @@ export function useGoodsHandOffs(win: WindowHandle, detail: GoodsDetail, options
     store.set('to_openid', partner)
     store.set('chat_name', shop.name)
     store.set('to_openid_pic', pictureUrl(shop.logo))
-    const page: string = 'chat_list'
-    if (isPageName(page))
-      void chatOpener.openFresh(page)
+    void chatOpener.openFresh('chat_list')
   }
 
   function shareGoods() {

@@ -4,17 +4,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { gift, goodsAnswer, twoGroupGoods } from '@/testing/goods-answer'
 import { openScreen } from '@/testing/openScreen'
-import './GoodsDetail.vue'
+import { standIns } from '@/testing/stand-ins'
 
-vi.mock('@/pages', async (importOriginal) => {
-  const { withStandIns } = await import('@/testing/stand-in-pages')
-  return withStandIns(await importOriginal(), ['member_orderck', 'cart'])
-})
+// The screens it leads to, as stand-ins: their openings can be seen without running them.
+const STAND_INS = standIns('member_orderck', 'cart')
 
 const SIGNED_IN = { goodiddet: '7', openid: 'm1', mobile: '13800000001' }
 
 async function openGoods(answer: Record<string, unknown>, store: Record<string, string> = SIGNED_IN) {
-  const platform = createFakePlatform({ store })
+  const platform = createFakePlatform({ store, screens: STAND_INS })
   platform.http.answer('Home/Goods/goods_info', answer)
   platform.http.answer('Home/Goods/getSpec', (fields: Record<string, unknown>) => optionFor(fields.spec as string[]))
   platform.http.answer('Home/Goods/addcart', 1)
