@@ -267,6 +267,15 @@ describe('buying at once', () => {
     expect(platform.host.isShown('member_orderck')).toBe(true)
   })
 
+  it('opens no checkout when the detail is closed before its 300 ms are up', async () => {
+    const { platform, screen } = await openGoods(goodsAnswer())
+    await buyWith(platform, screen)
+    await platform.clock.advance(200)
+    screen.win.close()
+    await platform.clock.advance(1000)
+    expect(platform.host.createdPages()).not.toContain('member_orderck')
+  })
+
   it('writes no option for a goods without option groups', async () => {
     const { platform, screen } = await openGoods(goodsAnswer())
     await buyWith(platform, screen)

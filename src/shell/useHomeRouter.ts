@@ -1,7 +1,7 @@
 import type { PageName } from '@/pages'
 import type { WindowHandle } from '@/platform/types'
-import { ref } from 'vue'
 import { useFreshOpener } from '@/core/open'
+import { useSignInGate } from '@/core/sign-in-gate'
 import { isPageName } from '@/pages'
 import { useHost, usePlatform } from '@/platform'
 import { settings } from '@/settings'
@@ -27,24 +27,13 @@ const BANNER_PAGES: ReadonlyMap<string, PageName> = new Map([['16', 'merch'], ['
 export function useHomeRouter(win: WindowHandle) {
   const host = useHost()
   const { store, dialogs, dialler } = usePlatform()
-  const memberId = ref(store.get('openid'))
   const { isOpening, openFresh } = useFreshOpener({ delayMs: GENERAL_OPENING_DELAY_MS, animation: 'pop-in' })
-
-  win.onNotice('login', (detail) => {
-    const change = String(detail.login ?? '')
-    if (change === '1' || change === '2')
-      memberId.value = store.get('openid')
-  })
+  // The member is read again only when the sign-in or sign-out is announced.
+  const gate = useSignInGate({ caller: 'bottomMenu', follow: 'login-notice', win })
 
   /** Ignores a tap while a window is being opened, and sends a signed-out member to sign in. */
   function admit(): boolean {
-    if (isOpening.value)
-      return false
-    if (memberId.value === '') {
-      host.open('login', { extras: { type: 'bottomMenu' } })
-      return false
-    }
-    return true
+    return !isOpening.value && gate.pass()
   }
 
   async function callService() {
