@@ -39,6 +39,11 @@ export default tseslint.config(
     },
   },
   {
+    // Page names stand as the app knows them; only the few with a "-" or a "." are quoted.
+    files: ['src/*/pages.ts'],
+    rules: { '@stylistic/quote-props': ['error', 'as-needed'] },
+  },
+  {
     // Server markup goes through the sanitiser; RichText.vue is the one place it becomes markup.
     files: ['src/**/*.vue'],
     ignores: ['src/ui/RichText.vue'],

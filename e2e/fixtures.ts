@@ -1,11 +1,54 @@
 import type { Page } from '@playwright/test'
 import { test as base, expect } from '@playwright/test'
+import { SAMPLE_BUYER } from '../server/fixtures/members'
+import { DATA_SET_HEADER } from '../server/data-sets'
 
-/** Every test starts from the sample back-end's own data and an empty store. */
-export const test = base.extend({
+/** A member of the sample back-end whom the store holds as signed in before the app starts. */
+export interface SignedInMember {
+  /** The server's member id, the store's `openid`. */
+  id: string
+  unionid: string
+  mobile: string
+  nickname: string
+}
+
+interface Fixtures {
+  /** Signs the sample buyer in (a phone bound, a default address, a coupon): ask for it before the first page load. */
+  member: SignedInMember
+}
+
+/**
+ * Every test starts from the sample back-end's own data and an empty store. Each worker has its own data set on the
+ * one server, so tests running side by side never meet.
+ */
+export const test = base.extend<Fixtures>({
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [DATA_SET_HEADER]: `worker${testInfo.parallelIndex}` })
+  },
+
   page: async ({ page, request }, use) => {
     await request.post('/__sample/reset')
     await use(page)
+  },
+
+  member: async ({ page, baseURL }, use) => {
+    const member = { id: SAMPLE_BUYER.id, unionid: SAMPLE_BUYER.unionid, mobile: SAMPLE_BUYER.mobile, nickname: SAMPLE_BUYER.nickname }
+    const keys = {
+      openid: member.id,
+      unionid: member.unionid,
+      mobile: member.mobile,
+      avatar: `${baseURL}/attachment/${SAMPLE_BUYER.avatar}`,
+      chat_nickname: member.nickname,
+    }
+    // Written once per tab, as a sign-in before this start left them: a reload or a restart finds what the app kept.
+    await page.addInitScript((values) => {
+      if (window.top !== window || window.sessionStorage.getItem('e2e.signed-in'))
+        return
+      for (const [key, value] of Object.entries(values))
+        window.localStorage.setItem(`mall.${key}`, value)
+      window.sessionStorage.setItem('e2e.signed-in', '1')
+    }, keys)
+    await use(member)
   },
 })
 
@@ -14,4 +57,29 @@ export { expect }
 /** The shared store as the app keeps it in the page. */
 export function storeValue(page: Page, key: string) {
   return page.evaluate(name => window.localStorage.getItem(`mall.${name}`) ?? '', key)
+}
+
+/** The splash counts down 3, 2, 1, 0 a second apart before the home screen opens. */
+const SPLASH_MS = 4000
+const clockInstalled = new WeakSet<Page>()
+
+/**
+ * Starts the app and lets the splash's countdown run out at once, on Playwright's clock: the home screen comes up as
+ * it does after 4 s, and time flows as usual from then on. The splash itself is tested in launch.spec.ts.
+ */
+export async function openHome(page: Page) {
+  if (!clockInstalled.has(page)) {
+    await page.clock.install()
+    clockInstalled.add(page)
+  }
+  await page.goto('/')
+  await passSplash(page)
+}
+
+/** Lets the splash of a start under way (a reload, a restart) run out at once; `openHome` has installed the clock. */
+export async function passSplash(page: Page) {
+  // A splash that is still counting, never the spent one of the start before.
+  await expect(page.locator('.launch__badge')).toHaveText(/^跳过[1-3]?$/)
+  await page.clock.runFor(SPLASH_MS)
+  await expect(page.locator('[data-window="menu"]')).toBeVisible()
 }

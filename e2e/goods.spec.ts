@@ -1,29 +1,23 @@
 import type { Page } from '@playwright/test'
-import { expect, storeValue, test } from './fixtures'
+import { expect, openHome, storeValue, test } from './fixtures'
 
-const MEMBER = { openid: 'oSample_Member0000000000001', mobile: '13800000001' }
 const TILES = '通体大理石瓷砖 800x800 客厅地砖'
 const FLOORING = 'E0级橡木实木复合地板 15mm'
 
-// A member who has signed in before: the store holds the member before the app starts.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript((member) => {
-    window.localStorage.setItem('mall.openid', member.openid)
-    window.localStorage.setItem('mall.mobile', member.mobile)
-  }, MEMBER)
-})
+// A goods tile opens its detail only for a signed-in member, and buying needs the member's phone.
+test.beforeEach(({ member: _ }) => {})
 
-/** From the home screen, after the splash, taps the goods tile of `title` and waits for its detail. */
+/** From the home screen taps the goods tile of `title` and waits for its detail. */
 async function openGoods(page: Page, title: string) {
-  await page.goto('/')
-  await page.locator('.goods-tile:visible', { hasText: title }).first().tap({ timeout: 20_000 })
+  await openHome(page)
+  await page.locator('.goods-tile:visible', { hasText: title }).first().tap()
   const detail = page.locator('[data-window="menu_goodsdetail1"]')
   await expect(detail).toBeVisible()
   await expect(detail.locator('.goods-info__title')).toHaveText(title)
   return detail
 }
 
-test('a member chooses the options of a goods, sees its price and stock change and adds it to the cart', async ({ page }) => {
+test('a member chooses the options of a goods, sees its price and stock change and adds it to the cart', async ({ page, member }) => {
   const detail = await openGoods(page, TILES)
   await expect(detail.locator('.goods-price-line__price')).toHaveText('￥89.00~129.00')
 
@@ -50,7 +44,7 @@ test('a member chooses the options of a goods, sees its price and stock change a
   expect(Object.fromEntries(new URLSearchParams(request.postData() ?? ''))).toEqual({
     goodsid: '1',
     optionid: '1102_1201',
-    openid: MEMBER.openid,
+    openid: member.id,
     merchid: '1',
     total: '1',
   })
@@ -59,7 +53,7 @@ test('a member chooses the options of a goods, sees its price and stock change a
   await expect(picker).toBeHidden()
 })
 
-test('buying at once writes the buy-now keys and goes on to the checkout', async ({ page }) => {
+test('buying at once writes the buy-now keys; the checkout, not part of the app yet, opens nothing', async ({ page }) => {
   const detail = await openGoods(page, TILES)
   // The goods's only gift is chosen from the start.
   await expect(detail.locator('.goods-cell--gifts')).toContainText('瓷砖美缝剂 1支')
@@ -85,13 +79,11 @@ test('buying at once writes the buy-now keys and goes on to the checkout', async
   expect(await storeValue(page, 'orderType')).toBe('1')
   expect(await storeValue(page, 'gifid')).toBe('11')
 
-  // The checkout opens 300 ms later once its screen is part of the app; until then nothing opens.
-  await page.waitForTimeout(800)
-  const checkout = page.locator('[data-window="member_orderck"]')
-  if (await checkout.count() > 0)
-    await expect(checkout).toBeVisible()
-  else
-    await expect(detail).toBeVisible()
+  // The checkout is asked for 300 ms later; the host refuses a screen the app does not have and leaves taps free,
+  // so the detail takes the next tap.
+  await page.clock.runFor(300)
+  await detail.getByText('立刻购买', { exact: true }).tap()
+  await expect(picker).toBeVisible()
 })
 
 test('the description runs none of the script the server\'s markup carries', async ({ page }) => {
@@ -106,8 +98,8 @@ test('the description runs none of the script the server\'s markup carries', asy
   await description.scrollIntoViewIfNeeded()
   await expect(description.getByText('安装说明见包装内附页。')).toBeVisible()
   await description.getByText('点击无效').tap()
-  // Give a broken picture time to fail loading.
-  await page.waitForTimeout(500)
+  // Every picture has loaded or failed, the broken one too.
+  await expect.poll(() => description.locator('img').evaluateAll(pictures => pictures.every(picture => (picture as HTMLImageElement).complete))).toBe(true)
 
   expect(await page.evaluate(() => (window as { __descriptionScript?: number }).__descriptionScript)).toBeUndefined()
   expect(dialogs).toEqual([])

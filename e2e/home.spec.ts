@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, storeValue, test } from './fixtures'
+import { expect, openHome, storeValue, test } from './fixtures'
 
 const home = (page: Page) => page.locator('[data-window="menu"]')
 const hotTiles = (page: Page) => home(page).locator('.home-hot .home-goods__tile')
-
-/** Opens the app and waits for the home screen to come up after the splash. */
-async function openHome(page: Page) {
-  await page.goto('/')
-  await expect(home(page)).toBeVisible({ timeout: 10_000 })
-}
 
 /** A finger moving sideways over the content area. */
 async function swipe(page: Page, fromX: number, toX: number, y = 560) {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, storeValue, test } from './fixtures'
+import { expect, openHome, passSplash, storeValue, test } from './fixtures'
 
 const SAMPLE_MEMBER_ID = 'oMember_SampleWeChatUser0001'
 const SAMPLE_UNION_ID = 'oUnion_SampleWeChatUser00001'
@@ -8,17 +8,16 @@ const GUEST_MEMBER_ID = 'oGuest_SampleMember000000001'
 /** The first goods tile the user can see (other category panels hold tiles too). */
 const goodsTile = (page: Page) => page.locator('.goods-tile').filter({ visible: true }).first()
 
-/** Starts the app and waits through the splash for the home screen. */
-async function openHome(page: Page) {
-  await page.goto('/')
-  await expect(page.locator('[data-window="menu"]')).toBeVisible({ timeout: 10_000 })
+/** Starts the app and waits for the home screen's goods. */
+async function openHomeWithGoods(page: Page) {
+  await openHome(page)
   await expect(goodsTile(page)).toBeVisible()
 }
 
 const signIn = (page: Page) => page.locator('[data-window="login"]')
 
 test('a signed-out tap on a goods tile opens the sign-in; authorising with WeChat signs in and the next tap goes through', async ({ page }) => {
-  await openHome(page)
+  await openHomeWithGoods(page)
   await expect(page.getByText('立即更新')).toHaveCount(0)
   const tile = goodsTile(page)
 
@@ -40,7 +39,7 @@ test('a signed-out tap on a goods tile opens the sign-in; authorising with WeCha
 })
 
 test('a signed-out tap on a tab item opens the sign-in; a refused authorisation keeps it, an allowed one signs in', async ({ page }) => {
-  await openHome(page)
+  await openHomeWithGoods(page)
   const cartTab = page.locator('.tab-bar').getByText('购物车')
 
   await cartTab.tap()
@@ -65,7 +64,7 @@ test('a signed-out tap on a tab item opens the sign-in; a refused authorisation 
 })
 
 test('the guest button signs in as the configured guest member', async ({ page }) => {
-  await openHome(page)
+  await openHomeWithGoods(page)
   await goodsTile(page).tap()
   await signIn(page).getByText('游客登录').tap()
   await expect(signIn(page)).toHaveCount(0)
@@ -74,7 +73,7 @@ test('the guest button signs in as the configured guest member', async ({ page }
 })
 
 test('the user agreement opens from the sign-in screen and goes back to it', async ({ page }) => {
-  await openHome(page)
+  await openHomeWithGoods(page)
   await goodsTile(page).tap()
   await signIn(page).getByText('《用户使用协议》').tap()
   const agreement = page.locator('[data-window="xieyi"]')
@@ -93,7 +92,7 @@ async function publishNewerPackage(request: APIRequestContext) {
 test.describe('with a newer package published', () => {
   test('the home screen offers it with its version and text; "立即更新" installs it and restarts into it', async ({ page, request }) => {
     await publishNewerPackage(request)
-    await openHome(page)
+    await openHomeWithGoods(page)
     await expect(page.getByText('版本号：1.3.3')).toBeVisible()
     await expect(page.getByText('更新内容：新增装修预约，优化下单流程')).toBeVisible()
     await expect(page.getByText('暂不更新')).toBeVisible()
@@ -104,22 +103,21 @@ test.describe('with a newer package published', () => {
     await page.getByRole('button', { name: '确定' }).tap()
 
     // The restart starts the app afresh, now running the installed version: nothing is offered any more.
-    await expect(page.locator('.launch__badge')).toBeVisible()
-    await openHome(page)
+    await passSplash(page)
     await page.waitForTimeout(1000)
     await expect(page.getByText('立即更新')).toHaveCount(0)
   })
 
   test('"暂不更新" installs it without a word; it is in effect from the next start', async ({ page, request }) => {
     await publishNewerPackage(request)
-    await openHome(page)
+    await openHomeWithGoods(page)
     await page.getByText('暂不更新').tap()
     await expect(page.getByText('版本号：1.3.3')).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('mall-runtime.package') ?? '{}').version)).toBe('1.3.3')
     await expect(page.locator('[data-window="gengxin"]')).toHaveCount(0)
 
     await page.reload()
-    await openHome(page)
+    await passSplash(page)
     await page.waitForTimeout(1000)
     await expect(page.getByText('立即更新')).toHaveCount(0)
   })

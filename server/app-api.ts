@@ -1,4 +1,8 @@
 import type { SampleData } from './fixtures'
+import type { MemberRecords } from './fixtures/member-records'
+import type { SampleMember } from './fixtures/members'
+import { recordsOf } from './fixtures/member-records'
+import { findMember } from './fixtures/members'
 
 /** The fields of an app API request as the server reads them (PHP lists decoded). */
 export type Fields = Record<string, unknown>
@@ -24,8 +28,49 @@ export class RawAnswer {
 
 export type ActionHandler = (fields: Fields, context: ActionContext) => unknown
 
-/** App API actions by `<Controller>/<action>`, as under `/think/index.php/Home/`. */
+/**
+ * App API actions by `<Controller>/<action>`, as under `/think/index.php/Home/`, and GET scripts under `/think/` by
+ * `GET <path>`; web-mall routes use the same form, by their `r`.
+ */
 export type ActionTable = Record<string, ActionHandler>
+
+/**
+ * One table of the subsystems' tables, given by subsystem. A name that two tables both define throws, so the server
+ * does not start with one action silently hiding another.
+ */
+export function mergeTables(tables: Record<string, ActionTable>): ActionTable {
+  const merged: ActionTable = {}
+  const owner = new Map<string, string>()
+  for (const [subsystem, table] of Object.entries(tables)) {
+    for (const [name, handler] of Object.entries(table)) {
+      const first = owner.get(name)
+      if (first !== undefined)
+        throw new Error(`"${name}" is defined by both ${first} and ${subsystem}`)
+      owner.set(name, subsystem)
+      merged[name] = handler
+    }
+  }
+  return merged
+}
+
+/** What an action that acts for a member gets: the request's context, the member and the member's own records. */
+export interface MemberContext extends ActionContext {
+  member: SampleMember
+  records: MemberRecords
+}
+
+/**
+ * An action that acts for the member whose id the request sends as `openid`. A request with an empty or unknown id
+ * is answered `refusal` (the answer the app takes for a refusal of that action) and changes nothing.
+ */
+export function requireMember(refusal: unknown, handler: (fields: Fields, context: MemberContext) => unknown): ActionHandler {
+  return (fields, context) => {
+    const member = findMember(context.data.members, text(fields, 'openid'))
+    if (!member)
+      return refusal
+    return handler(fields, { ...context, member, records: recordsOf(context.data.memberRecords, member.id) })
+  }
+}
 
 /** A field as text: what a PHP server would see for a scalar, "" for anything else. */
 export function text(fields: Fields, name: string): string {

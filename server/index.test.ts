@@ -2,19 +2,18 @@
 import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
+import { recordsOf } from './fixtures/member-records'
+import { SAMPLE_BUYER } from './fixtures/members'
+import { DATA_SET_HEADER } from './data-sets'
 import { buildServer } from './index'
 import { startRelay } from './relay'
+import { postAction } from './testing'
 
 describe('sample back-end', () => {
   it('reads form bodies with PHP-style lists and records', async () => {
     const app = buildServer({ actions: { 'Test/echo': fields => fields } })
-    const reply = await app.inject({
-      method: 'POST',
-      url: '/think/index.php/Home/Test/echo',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: 'ids%5B%5D=1&ids%5B%5D=2&spec%5Bcolor%5D=red&openid=m1',
-    })
-    expect(reply.json()).toEqual({ ids: ['1', '2'], spec: { color: 'red' }, openid: 'm1' })
+    const fields = { ids: [1, 2], spec: { color: 'red' }, rows: [{ id: 7, total: 2 }], openid: 'm1', none: [] }
+    expect(await postAction(app, 'Home/Test/echo', fields)).toEqual({ ids: ['1', '2'], spec: { color: 'red' }, rows: [{ id: '7', total: '2' }], openid: 'm1' })
   })
 
   it('reads multipart bodies with their files', async () => {
@@ -31,10 +30,8 @@ describe('sample back-end', () => {
 
   it('answers the splash advert with a full address and refuses unknown actions', async () => {
     const app = buildServer()
-    const advert = await app.inject({ method: 'POST', url: '/think/index.php/Home/Index/adver', headers: { host: 'mall.test:8080' } })
-    expect(advert.json()).toEqual({ state: 1, img_url: 'http://mall.test:8080/attachment/images/sample/splash-3.svg' })
-    const unknown = await app.inject({ method: 'POST', url: '/think/index.php/Home/Nope/nothing' })
-    expect(unknown.statusCode).toBe(404)
+    expect(await postAction(app, 'Home/Index/adver')).toEqual({ state: 1, img_url: 'http://mall.test/attachment/images/sample/splash-3.svg' })
+    await expect(postAction(app, 'Home/Nope/nothing')).rejects.toThrow('Home/Nope/nothing answered 404')
   })
 
   it('answers a payment script with the order text of the order named', async () => {
@@ -53,6 +50,32 @@ describe('sample back-end', () => {
     app.sample.data.shell.advert.state = 0
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(app.sample.data.shell.advert.state).toBe(1)
+  })
+
+  it('makes the members\' own records afresh on reset', async () => {
+    const app = buildServer()
+    const buyer = () => recordsOf(app.sample.data.memberRecords, SAMPLE_BUYER.id)
+    await postAction(app, 'Home/Goods/addcart', { goodsid: 3, optionid: 0, openid: SAMPLE_BUYER.id, total: 1 })
+    buyer().addresses.splice(0)
+    expect(buyer()).toMatchObject({ cart: [{ goodsid: 3 }], addresses: [] })
+
+    await app.inject({ method: 'POST', url: '/__sample/reset' })
+    expect(buyer().cart).toEqual([])
+    expect(buyer().addresses.map(address => address.isdefault)).toEqual([1, 0])
+  })
+
+  it('keeps a data set apart for each name the data-set header gives, and resets only the one named', async () => {
+    const app = buildServer()
+    const send = (url: string, set: string, payload?: Record<string, string>) =>
+      app.inject({ method: 'POST', url, headers: set ? { [DATA_SET_HEADER]: set } : {}, payload })
+    const versionIn = async (set: string) => (await send('/think/index.php/Home/Index/checkgx', set)).json<{ version: string }>().version
+
+    await send('/__sample/update', 'worker0', { version: '1.3.3' })
+    await send('/__sample/update', 'worker1', { version: '1.3.4' })
+    expect([await versionIn('worker0'), await versionIn('worker1'), await versionIn('')]).toEqual(['1.3.3', '1.3.4', '1.3.2'])
+
+    await send('/__sample/reset', 'worker0')
+    expect([await versionIn('worker0'), await versionIn('worker1')]).toEqual(['1.3.2', '1.3.4'])
   })
 })
 

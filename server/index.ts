@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ActionContext, ActionTable, Fields, UploadedFile } from './app-api'
-import type { SampleData } from './fixtures'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import formbody from '@fastify/formbody'
@@ -9,11 +8,10 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer } from './app-api'
-import { createSampleData } from './fixtures'
+import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture } from './pictures'
-import { actions as allActions } from './routes'
-import { mallRoutes as allMallRoutes } from './routes/web-mall'
+import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -46,9 +44,11 @@ async function readBody(request: FastifyRequest): Promise<{ fields: Fields, file
 }
 
 /** The sample back-end: app API, web-mall routes, payment scripts, attachments, and the built app. */
-export function buildServer(options: ServerOptions = {}): FastifyInstance & { sample: { data: SampleData } } {
+export function buildServer(options: ServerOptions = {}): FastifyInstance & { sample: SampleDataSets } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
-  const sample = { data: createSampleData() }
+  const sample = new SampleDataSets()
+  const setName = (request: FastifyRequest) => dataSetName(request.headers[DATA_SET_HEADER])
+  const dataOf = (request: FastifyRequest) => sample.of(setName(request))
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
 
@@ -65,7 +65,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: sample.data, origin: originOf(request), files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), files }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: 200, body: result.text, type: result.contentType }
@@ -104,21 +104,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
 
   // The published update package; the app downloads it from its own host, also from the dev server's origin.
   app.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
-    const text = packageText(sample.data.update, request.params.name)
+    const text = packageText(dataOf(request).update, request.params.name)
     if (text === undefined)
       return reply.code(404).send()
     return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
   })
 
-  app.post('/__sample/reset', async () => {
-    sample.data = createSampleData()
+  app.post('/__sample/reset', async (request) => {
+    sample.reset(setName(request))
     return { reset: true }
   })
 
   // Sample-only: publishes another version (`version`, `gx_sm`, `is_gx`), until the next reset.
   app.post('/__sample/update', async (request) => {
-    publishUpdate(sample.data.update, (request.body ?? {}) as Fields)
-    return sample.data.update
+    const { update } = dataOf(request)
+    publishUpdate(update, (request.body ?? {}) as Fields)
+    return update
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

@@ -2,7 +2,9 @@ import { pages } from './pages'
 import { installPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { settings } from './settings'
+import './styles/theme.css'
 import './styles/app.css'
+import './styles/shared.css'
 
 const platform = createWebPlatform(settings, pages)
 installPlatform(platform)

@@ -1,31 +1,36 @@
-import type { Component } from 'vue'
-import type { StoreKey } from './core/store-keys'
+import { cataloguePages } from './catalogue/pages'
+import { chatPages } from './chat/pages'
+import { distributionPages } from './distribution/pages'
+import { orderPages } from './order/pages'
+import { pointsPages } from './points/pages'
+import { mergeRegistries } from './platform/registry'
+import { promotionPages } from './promotion/pages'
+import { servicesPages } from './services/pages'
+import { shellPages } from './shell/pages'
+import { shopPages } from './shop/pages'
 
-type ScreenLoader = () => Promise<{ default: Component }>
+export type { PageEntry, PlannedEntry, Registry, ScreenEntry, ScreenLoader } from './platform/registry'
 
-/** One screen of the registry: its code, loaded when first opened, and the hand-off keys it reads at start. */
-export interface ScreenEntry {
-  readonly load: ScreenLoader
-  /** Opening the page by name when one of these keys has changed since the open copy read it creates it afresh. */
-  readonly reads?: readonly StoreKey[]
-}
-
-function screen(load: ScreenLoader, reads?: readonly StoreKey[]): ScreenEntry {
-  return { load, reads }
-}
-
-/** Page name -> screen. The only way a name becomes a screen: names from the server go through `isPageName`. */
-export const pages = {
-  index: screen(() => import('./shell/Launch.vue')),
-  menu: screen(() => import('./shell/Home.vue')),
-  login: screen(() => import('./shell/SignIn.vue')),
-  xieyi: screen(() => import('./shell/Agreement.vue')),
-  gengxin: screen(() => import('./shell/Update.vue')),
-  menu_goodsdetail1: screen(() => import('./catalogue/GoodsDetail.vue'), ['goodiddet']),
-} satisfies Record<string, ScreenEntry>
+/**
+ * Page name -> screen: every page of the app, each declared in its subsystem's `pages.ts`. The only way a name
+ * becomes a screen: names from the server go through `isPageName`. A page declared in two subsystems does not
+ * compile; a planned page opens nothing.
+ */
+export const pages = mergeRegistries(
+  shellPages,
+  cataloguePages,
+  orderPages,
+  shopPages,
+  promotionPages,
+  pointsPages,
+  distributionPages,
+  servicesPages,
+  chatPages,
+)
 
 export type PageName = keyof typeof pages
 
+/** Whether a name from outside (the server, a link) is a page of the app; the host still refuses a planned one. */
 export function isPageName(name: string): name is PageName {
   return Object.hasOwn(pages, name)
 }

@@ -1,24 +1,28 @@
 // @vitest-environment node
+import type { Fields } from '../../src/core/form'
 import { describe, expect, it } from 'vitest'
+import { recordsOf } from '../fixtures/member-records'
+import { SAMPLE_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
+import { postAction } from '../testing'
 
-async function post(app: ReturnType<typeof buildServer>, action: string, payload: string) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/think/index.php/Home/Goods/${action}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'host': 'mall.test' },
-    payload,
-  })
-  return reply.json()
+interface GoodsAnswer {
+  spec_cont: Array<{ title: string }>
+  zdzs: Array<{ thumb: string }>
+  package: { package_goods: unknown[] }
+  order_comment: Array<{ nickname: string }>
 }
+
+const goods = (app: ReturnType<typeof buildServer>, fields: Fields) => postAction<GoodsAnswer>(app, 'Home/Goods/goods_info', fields)
+const cartOf = (app: ReturnType<typeof buildServer>, memberId: string) => recordsOf(app.sample.data.memberRecords, memberId).cart
 
 describe('goods detail actions', () => {
   it('answers the detail of a catalogue goods, agreeing with its summary', async () => {
     const app = buildServer()
     const summary = app.sample.data.catalogue.goods.find(goods => goods.id === 1)!
-    const goods = await post(app, 'goods_info', 'id=1&openid=')
+    const answer = await goods(app, { id: 1, openid: '' })
 
-    expect(goods).toMatchObject({
+    expect(answer).toMatchObject({
       title: summary.title,
       thumb_url: summary.pictures,
       marketprice: summary.marketprice,
@@ -29,56 +33,52 @@ describe('goods detail actions', () => {
       merchid: '1',
       business_name: '佛山陶瓷旗舰店',
     })
-    expect(goods.spec_cont.map((group: { title: string }) => group.title)).toEqual(['颜色', '规格'])
-    expect(goods.zdzs).toHaveLength(1)
-    expect(goods.package.package_goods.length).toBeGreaterThan(0)
-    expect(goods.order_comment.map((review: { nickname: string }) => review.nickname)).toEqual(['王', '李小明', ''])
-    expect((await post(app, 'goods_info', 'id=99999'))).toBeNull()
+    expect(answer.spec_cont.map(group => group.title)).toEqual(['颜色', '规格'])
+    expect(answer.zdzs).toHaveLength(1)
+    expect(answer.package.package_goods.length).toBeGreaterThan(0)
+    expect(answer.order_comment.map(review => review.nickname)).toEqual(['王', '李小明', ''])
+    expect(await goods(app, { id: 99999 })).toBeNull()
   })
 
   it('makes gift pictures kept from the host\'s root full addresses on the host asked', async () => {
-    const goods = await post(buildServer(), 'goods_info', 'id=2')
-    expect(goods.zdzs.map((gift: { thumb: string }) => gift.thumb)).toEqual(['images/sample/goods-321.svg', 'http://mall.test/attachment/images/sample/goods-322.svg'])
+    const answer = await goods(buildServer(), { id: 2 })
+    expect(answer.zdzs.map(gift => gift.thumb)).toEqual(['images/sample/goods-321.svg', 'http://mall.test/attachment/images/sample/goods-322.svg'])
   })
 
   it.each([
-    { case: 'a complete choice', spec: 'spec%5B%5D=1102&spec%5B%5D=1202', answer: { stock: '9', marketprice: '129.00' } },
-    { case: 'a complete choice in another order', spec: 'spec%5B%5D=1202&spec%5B%5D=1102', answer: { stock: '9', marketprice: '129.00' } },
-    { case: 'a sold-out choice', spec: 'spec%5B%5D=1101&spec%5B%5D=1202', answer: { stock: '0', marketprice: '109.00' } },
-    { case: 'a choice with a group open', spec: 'spec%5B%5D=&spec%5B%5D=1202', answer: null },
-    { case: 'an item of another goods', spec: 'spec%5B%5D=2101&spec%5B%5D=1202', answer: null },
-    { case: 'no choice', spec: '', answer: null },
+    { case: 'a complete choice', spec: ['1102', '1202'], answer: expect.objectContaining({ stock: '9', marketprice: '129.00' }) },
+    { case: 'a complete choice in another order', spec: ['1202', '1102'], answer: expect.objectContaining({ stock: '9', marketprice: '129.00' }) },
+    { case: 'a sold-out choice', spec: ['1101', '1202'], answer: expect.objectContaining({ stock: '0', marketprice: '109.00' }) },
+    { case: 'a choice with a group open', spec: ['', '1202'], answer: null },
+    { case: 'an item of another goods', spec: ['2101', '1202'], answer: null },
+    { case: 'no choice', spec: [], answer: null },
   ])('answers the price and stock of $case', async ({ spec, answer }) => {
-    const option = await post(buildServer(), 'getSpec', `goodsid=1&${spec}`)
-    if (answer === null)
-      expect(option).toBeNull()
-    else
-      expect(option).toMatchObject(answer)
+    expect(await postAction(buildServer(), 'Home/Goods/getSpec', { goodsid: 1, spec })).toEqual(answer)
   })
 
   it.each([
-    { case: 'without a member', fields: 'goodsid=1&optionid=1102_1202&total=1' },
-    { case: 'for an unknown goods', fields: 'goodsid=99999&optionid=0&openid=m1&total=1' },
-    { case: 'without the option of a goods with options', fields: 'goodsid=1&optionid=0&openid=m1&total=1' },
-    { case: 'with half a choice', fields: 'goodsid=1&optionid=1102&openid=m1&total=1' },
-    { case: 'with an option for a goods without options', fields: 'goodsid=3&optionid=1102_1202&openid=m1&total=1' },
-    { case: 'with no quantity', fields: 'goodsid=3&optionid=0&openid=m1&total=0' },
-    { case: 'with a quantity above 9999', fields: 'goodsid=3&optionid=0&openid=m1&total=10000' },
+    { case: 'without a member', fields: { goodsid: 1, optionid: '1102_1202', total: 1 } },
+    { case: 'for an unknown member', fields: { goodsid: 1, optionid: '1102_1202', openid: 'oMember_NoSuchMember00000001', total: 1 } },
+    { case: 'for an unknown goods', fields: { goodsid: 99999, optionid: 0, openid: SAMPLE_BUYER.id, total: 1 } },
+    { case: 'without the option of a goods with options', fields: { goodsid: 1, optionid: 0, openid: SAMPLE_BUYER.id, total: 1 } },
+    { case: 'with half a choice', fields: { goodsid: 1, optionid: '1102', openid: SAMPLE_BUYER.id, total: 1 } },
+    { case: 'with an option for a goods without options', fields: { goodsid: 3, optionid: '1102_1202', openid: SAMPLE_BUYER.id, total: 1 } },
+    { case: 'with no quantity', fields: { goodsid: 3, optionid: 0, openid: SAMPLE_BUYER.id, total: 0 } },
+    { case: 'with a quantity above 9999', fields: { goodsid: 3, optionid: 0, openid: SAMPLE_BUYER.id, total: 10000 } },
   ])('refuses an addition to the cart $case', async ({ fields }) => {
     const app = buildServer()
-    expect(await post(app, 'addcart', fields)).toBe(0)
-    expect(app.sample.data.goodsDetail.cart).toEqual([])
+    expect(await postAction(app, 'Home/Goods/addcart', fields)).toBe(0)
+    expect([...app.sample.data.memberRecords.byMember.values()].flatMap(records => records.cart)).toEqual([])
   })
 
-  it('adds to the member\'s cart in the goods\'s own shop, and adds up the same choice', async () => {
+  it('adds to the member\'s own cart in the goods\'s own shop, and adds up the same choice', async () => {
     const app = buildServer()
-    expect(await post(app, 'addcart', 'goodsid=1&optionid=1202_1102&openid=m1&merchid=0&total=2')).toBe(1)
-    expect(await post(app, 'addcart', 'goodsid=1&optionid=1102_1202&openid=m1&merchid=1&total=3')).toBe(1)
-    expect(await post(app, 'addcart', 'goodsid=3&optionid=0&openid=m2&merchid=3&total=1')).toBe(1)
+    const add = (fields: Fields) => postAction(app, 'Home/Goods/addcart', fields)
+    expect(await add({ goodsid: 1, optionid: '1202_1102', openid: SAMPLE_BUYER.id, merchid: 0, total: 2 })).toBe(1)
+    expect(await add({ goodsid: 1, optionid: '1102_1202', openid: SAMPLE_BUYER.id, merchid: 1, total: 3 })).toBe(1)
+    expect(await add({ goodsid: 3, optionid: 0, openid: SAMPLE_WECHAT_MEMBER_ID, merchid: 3, total: 1 })).toBe(1)
 
-    expect(app.sample.data.goodsDetail.cart).toEqual([
-      { id: 1, openid: 'm1', goodsid: 1, optionid: 104, total: 5, merchid: 1 },
-      { id: 2, openid: 'm2', goodsid: 3, optionid: 0, total: 1, merchid: 3 },
-    ])
+    expect(cartOf(app, SAMPLE_BUYER.id)).toEqual([{ id: 1, goodsid: 1, optionid: 104, total: 5, merchid: 1 }])
+    expect(cartOf(app, SAMPLE_WECHAT_MEMBER_ID)).toEqual([{ id: 2, goodsid: 3, optionid: 0, total: 1, merchid: 3 }])
   })
 })

@@ -1,7 +1,8 @@
 import type { ActionContext, ActionTable, Fields } from '../app-api'
 import type { SampleGoods } from '../fixtures/catalogue'
 import type { SampleGoodsDetail, SampleOption } from '../fixtures/goods-detail'
-import { int, text } from '../app-api'
+import { int, requireMember, text } from '../app-api'
+import { nextRecordId } from '../fixtures/member-records'
 
 const MAX_QUANTITY = 9999
 
@@ -101,11 +102,10 @@ export const catalogueActions: ActionTable = {
     }
   },
 
-  'Goods/addcart': (fields, context) => {
-    const openid = text(fields, 'openid')
+  'Goods/addcart': requireMember(0, (fields, context) => {
     const found = goodsOf(fields, 'goodsid', context)
     const total = int(fields, 'total')
-    if (!openid || !found || total < 1 || total > MAX_QUANTITY)
+    if (!found || total < 1 || total > MAX_QUANTITY)
       return 0
     const [goods, detail] = found
     const key = text(fields, 'optionid')
@@ -120,12 +120,12 @@ export const catalogueActions: ActionTable = {
       return 0
     }
     // The row's shop is the goods's own, whatever the request says.
-    const data = context.data.goodsDetail
-    const row = data.cart.find(each => each.openid === openid && each.goodsid === goods.id && each.optionid === optionid)
+    const { cart } = context.records
+    const row = cart.find(each => each.goodsid === goods.id && each.optionid === optionid)
     if (row)
       row.total = Math.min(MAX_QUANTITY, row.total + total)
     else
-      data.cart.push({ id: data.nextCartRowId++, openid, goodsid: goods.id, optionid, total, merchid: goods.merchid })
+      cart.push({ id: nextRecordId(context.data.memberRecords, 'cart'), goodsid: goods.id, optionid, total, merchid: goods.merchid })
     return 1
-  },
+  }),
 }

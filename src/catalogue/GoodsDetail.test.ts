@@ -1,18 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { gift, goodsAnswer } from '@/testing/goods-answer'
 import { openScreen } from '@/testing/openScreen'
-import './GoodsDetail.vue'
+import { standIns } from '@/testing/stand-ins'
 
-vi.mock('@/pages', async (importOriginal) => {
-  const { withStandIns } = await import('@/testing/stand-in-pages')
-  return withStandIns(await importOriginal(), ['gift', 'package', 'package_cont', 'goods_detail_comment'])
-})
+// The screens it leads to, as stand-ins: their openings can be seen without running them.
+const STAND_INS = standIns('gift', 'package', 'package_cont', 'goods_detail_comment')
 
 const SIGNED_IN = { goodiddet: '7', openid: 'm1', mobile: '13800000001' }
 
 async function openGoods(answer: Record<string, unknown>, store: Record<string, string> = SIGNED_IN) {
-  const platform = createFakePlatform({ store })
+  const platform = createFakePlatform({ store, screens: STAND_INS })
   platform.http.answer('Home/Goods/goods_info', answer)
   const screen = await openScreen(platform, 'menu_goodsdetail1')
   return { platform, screen }

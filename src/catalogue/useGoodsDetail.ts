@@ -1,17 +1,16 @@
 import type { GiftRecord, GoodsRecord } from './goods-record'
+import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
-import { computed, onBeforeUnmount, onMounted, reactive, ref, shallowRef } from 'vue'
+import type { TimerId } from '@/core/timers'
+import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
-import { isPageName } from '@/pages'
+import { useTimers } from '@/core/timers'
 import { useHost, useStore } from '@/platform'
 import { readGoodsRecord } from './goods-record'
 
 export type GoodsPopup = '' | 'promotions' | 'gifts' | 'picker'
 
-/** The screen's own window id, which `login` is told as its caller. */
-export const GOODS_DETAIL_PAGE = 'menu_goodsdetail1'
 const SHADE_CLOSE_MS = 500
-const SIGN_IN_DELAY_MS = 300
 
 /** Loads and shows one goods: its record, the popups over the shade, the picture viewer and the gift choice. */
 export function useGoodsDetail(win: WindowHandle) {
@@ -24,29 +23,11 @@ export function useGoodsDetail(win: WindowHandle) {
   const goodsId = ref('')
   let loads = 0
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  /** Runs `run` after `ms`, unless the screen has gone by then. */
-  function later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-    return timer
-  }
+  const timers = useTimers()
 
-  /** Opens a page by name once its screen is part of the app; until then the tap opens nothing. */
-  function openPage(name: string, extras?: Extras) {
-    if (isPageName(name))
-      host.open(name, extras ? { extras } : {})
-  }
-
-  /** The sign-in gate of the cart, buy, chat and share buttons: without a member, `login` opens 300 ms later. */
-  function isSignedIn(): boolean {
-    if (store.get('openid'))
-      return true
-    later(SIGN_IN_DELAY_MS, () => host.open('login', { extras: { type: GOODS_DETAIL_PAGE } }))
-    return false
+  /** Opens a page by name; a page whose screen is not built yet opens nothing. */
+  function openPage(name: PageName, extras?: Extras) {
+    host.open(name, extras ? { extras } : {})
   }
 
   // Gifts: a single gift is chosen from the start; of several, the member picks one in the popup.
@@ -74,14 +55,11 @@ export function useGoodsDetail(win: WindowHandle) {
 
   // Popups open one at a time over one shade.
   const popup = ref<GoodsPopup>('')
-  let closing: ReturnType<typeof setTimeout> | undefined
+  let closing: TimerId | undefined
 
   function openPopup(name: Exclude<GoodsPopup, ''>) {
-    if (closing) {
-      clearTimeout(closing)
-      timers.delete(closing)
-      closing = undefined
-    }
+    timers.cancel(closing)
+    closing = undefined
     popup.value = name
   }
 
@@ -90,7 +68,7 @@ export function useGoodsDetail(win: WindowHandle) {
       popup.value = ''
       return
     }
-    closing ??= later(delayMs, () => {
+    closing ??= timers.after(delayMs, () => {
       closing = undefined
       popup.value = ''
     })
@@ -153,18 +131,10 @@ export function useGoodsDetail(win: WindowHandle) {
     load()
   })
 
-  onBeforeUnmount(() => {
-    for (const timer of timers)
-      clearTimeout(timer)
-    timers.clear()
-  })
-
   return {
     goods,
     goodsId,
-    later,
     openPage,
-    isSignedIn,
     popup,
     openPopup,
     closePopups,
@@ -183,5 +153,3 @@ export function useGoodsDetail(win: WindowHandle) {
     openBundles,
   }
 }
-
-export type GoodsDetail = ReturnType<typeof useGoodsDetail>

@@ -1,19 +1,16 @@
-import type { PageName } from '@/pages'
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { goodsAnswer } from '@/testing/goods-answer'
 import { openScreen } from '@/testing/openScreen'
-import './GoodsDetail.vue'
+import { standIns } from '@/testing/stand-ins'
 
-vi.mock('@/pages', async (importOriginal) => {
-  const { withStandIns } = await import('@/testing/stand-in-pages')
-  return withStandIns(await importOriginal(), ['bind_mobile', 'menu_shop', 'chat_list', 'bottomMenu'])
-})
+// The screens it leads to, as stand-ins: their openings can be seen without running them.
+const STAND_INS = standIns('bind_mobile', 'menu_shop', 'chat_list', 'bottomMenu')
 
 const SIGNED_IN = { goodiddet: '7', openid: 'm1', mobile: '13800000001' }
 
 async function openGoods(answer: Record<string, unknown> = goodsAnswer(), store: Record<string, string> = SIGNED_IN) {
-  const platform = createFakePlatform({ store })
+  const platform = createFakePlatform({ store, screens: STAND_INS })
   platform.http.answer('Home/Goods/goods_info', answer)
   const screen = await openScreen(platform, 'menu_goodsdetail1')
   return { platform, screen }
@@ -50,8 +47,8 @@ describe('goods hand-offs', () => {
   describe('shop', () => {
     it('店铺 of the platform\'s own goods sends the tab container home and closes the detail', async () => {
       const { platform, screen } = await openGoods(goodsAnswer({ merchid: '0' }))
-      // The tab container is not registered yet; its stand-in is.
-      const container = platform.host.open('bottomMenu' as PageName)!
+      // The tab container is not built yet; its stand-in is.
+      const container = platform.host.open('bottomMenu')!
       const gohome = vi.fn()
       container.onEvent('gohome', gohome)
       platform.store.writes.length = 0

@@ -4,17 +4,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { gift, goodsAnswer, twoGroupGoods } from '@/testing/goods-answer'
 import { openScreen } from '@/testing/openScreen'
-import './GoodsDetail.vue'
+import { standIns } from '@/testing/stand-ins'
 
-vi.mock('@/pages', async (importOriginal) => {
-  const { withStandIns } = await import('@/testing/stand-in-pages')
-  return withStandIns(await importOriginal(), ['member_orderck', 'cart'])
-})
+// The screens it leads to, as stand-ins: their openings can be seen without running them.
+const STAND_INS = standIns('member_orderck', 'cart')
 
 const SIGNED_IN = { goodiddet: '7', openid: 'm1', mobile: '13800000001' }
 
 async function openGoods(answer: Record<string, unknown>, store: Record<string, string> = SIGNED_IN) {
-  const platform = createFakePlatform({ store })
+  const platform = createFakePlatform({ store, screens: STAND_INS })
   platform.http.answer('Home/Goods/goods_info', answer)
   platform.http.answer('Home/Goods/getSpec', (fields: Record<string, unknown>) => optionFor(fields.spec as string[]))
   platform.http.answer('Home/Goods/addcart', 1)
@@ -267,6 +265,15 @@ describe('buying at once', () => {
     expect(platform.host.createdPages()).not.toContain('member_orderck')
     await platform.clock.advance(1)
     expect(platform.host.isShown('member_orderck')).toBe(true)
+  })
+
+  it('opens no checkout when the detail is closed before its 300 ms are up', async () => {
+    const { platform, screen } = await openGoods(goodsAnswer())
+    await buyWith(platform, screen)
+    await platform.clock.advance(200)
+    screen.win.close()
+    await platform.clock.advance(1000)
+    expect(platform.host.createdPages()).not.toContain('member_orderck')
   })
 
   it('writes no option for a goods without option groups', async () => {

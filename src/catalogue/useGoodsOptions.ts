@@ -1,10 +1,13 @@
-import type { SpecItemRecord } from './goods-record'
-import type { GoodsDetail } from './useGoodsDetail'
+import type { Ref } from 'vue'
+import type { PageName } from '@/pages'
+import type { GiftRecord, GoodsRecord, SpecItemRecord } from './goods-record'
 import { computed, ref, watch } from 'vue'
 import { sendNotice } from '@/core/notices'
 import { pictureUrl } from '@/core/picture-url'
 import { readNumber, readRecord, readText } from '@/core/read'
 import { request } from '@/core/request'
+import { useSubmit } from '@/core/submit'
+import { useTimers } from '@/core/timers'
 import { useDialogs, useStore } from '@/platform'
 import { optionGroups } from './goods-record'
 import { formatPrice } from './price'
@@ -14,14 +17,27 @@ export type PickerMode = 'cart' | 'buy'
 export const MAX_QUANTITY = 9999
 const CHECKOUT_DELAY_MS = 300
 
+export interface UseGoodsOptionsOptions {
+  /** The goods shown; a new record starts the picker afresh. */
+  goods: Readonly<Ref<GoodsRecord | undefined>>
+  /** The goods id this window was opened for. */
+  goodsId: Readonly<Ref<string>>
+  hasGifts: Readonly<Ref<boolean>>
+  /** The gift a purchase takes along. */
+  chosenGift: Readonly<Ref<GiftRecord | undefined>>
+  closePopups: () => void
+  openPage: (name: PageName) => void
+}
+
 /**
  * The option picker: one choice per option group, the price and stock of the choice, the quantity, and the two
- * roads on from "确定": into the cart, or the buy-now keys and the single-goods checkout.
+ * roads on from "确定": into the cart, or the buy-now keys and the single-goods checkout. Call in setup.
  */
-export function useGoodsOptions(detail: GoodsDetail) {
+export function useGoodsOptions(options: UseGoodsOptionsOptions) {
   const store = useStore()
   const dialogs = useDialogs()
-  const { goods, goodsId } = detail
+  const timers = useTimers()
+  const { goods, goodsId, hasGifts, chosenGift, closePopups, openPage } = options
 
   const mode = ref<PickerMode>('cart')
   const groups = computed(() => (goods.value ? optionGroups(goods.value) : []))
@@ -33,7 +49,8 @@ export function useGoodsOptions(detail: GoodsDetail) {
   const stock = ref(0)
   const picture = ref('')
   const quantity = ref(1)
-  let isAdding = false
+  // One addition to the cart at a time.
+  const adding = useSubmit()
 
   // A new goods (a load or a reload) starts the picker afresh.
   watch(goods, (record) => {
@@ -44,7 +61,7 @@ export function useGoodsOptions(detail: GoodsDetail) {
     stock.value = record?.total ?? 0
     picture.value = pictureUrl(record?.thumb_url[0] ?? '')
     quantity.value = 1
-    isAdding = false
+    adding.release()
   })
 
   /** "已选 +红色+XL" once the last group has a choice; until then "请选择规格". */
@@ -83,17 +100,12 @@ export function useGoodsOptions(detail: GoodsDetail) {
   }
 
   function addToCart() {
-    if (isAdding)
-      return
-    isAdding = true
     const record = goods.value!
     const optionid = chosenIds.value.length === 0 ? '0' : chosenIds.value.join('_')
-    void request(
+    void adding.submit(
       'Home/Goods/addcart',
       { goodsid: goodsId.value, optionid, openid: store.get('openid'), merchid: record.merchid, total: wholeQuantity() },
-      { onFail: () => { isAdding = false } },
     ).then((answer) => {
-      isAdding = false
       if (readNumber(answer) === 1) {
         sendNotice('login', { login: '1' }, ['cart'])
         dialogs.toast('加入购物车成功！')
@@ -101,7 +113,7 @@ export function useGoodsOptions(detail: GoodsDetail) {
       else {
         dialogs.toast('加入购物车失败！')
       }
-      detail.closePopups()
+      closePopups()
     })
   }
 
@@ -115,19 +127,19 @@ export function useGoodsOptions(detail: GoodsDetail) {
     store.set('goods_hasoption', chosenIds.value.join(','))
     store.set('total', String(wholeQuantity()))
     store.set('orderType', '1')
-    detail.closePopups()
-    if (!detail.hasGifts.value || !detail.chosenGift.value) {
+    closePopups()
+    if (!hasGifts.value || !chosenGift.value) {
       // A gift left from an earlier purchase is not this goods's gift.
       store.remove('gifid')
-      if (detail.hasGifts.value) {
+      if (hasGifts.value) {
         void dialogs.alert('请选择赠品!')
         return
       }
     }
     else {
-      store.set('gifid', detail.chosenGift.value.id)
+      store.set('gifid', chosenGift.value.id)
     }
-    detail.later(CHECKOUT_DELAY_MS, () => detail.openPage('member_orderck'))
+    timers.after(CHECKOUT_DELAY_MS, () => openPage('member_orderck'))
   }
 
   function confirm() {
@@ -146,5 +158,3 @@ export function useGoodsOptions(detail: GoodsDetail) {
 
   return { mode, groups, chosenIds, price, stock, picture, quantity, selection, pick, confirm }
 }
-
-export type GoodsOptions = ReturnType<typeof useGoodsOptions>

@@ -1,23 +1,7 @@
 import type { PageName } from '@/pages'
 import type { Animation, Extras } from '@/platform/types'
 import { ref } from 'vue'
-import { useHost, useStore } from '@/platform'
-
-/** Whether a member is signed in: the store holds the server's member id. */
-export function isSignedIn(): boolean {
-  return useStore().get('openid') !== ''
-}
-
-/**
- * The sign-in gate: with no member signed in, opens `login` (its extra `type` names the caller) and answers false,
- * and the caller stops; after sign-in `login` closes and the caller shows again.
- */
-export function requireSignIn(caller: string): boolean {
-  if (isSignedIn())
-    return true
-  useHost().open('login', { extras: { type: caller } })
-  return false
-}
+import { useHost } from '@/platform'
 
 export interface FreshOpenerOptions {
   /** Time between the new window's loaded report and its showing. */

@@ -42,17 +42,23 @@ export function applyStatusBarOffset(root: ParentNode, h: number): void {
   margin('map')
 }
 
+/** The window roots whose elements have been moved already. */
+const offsetRoots = new WeakSet<HTMLElement>()
+
 /**
- * The status-bar offset of a screen: applied once, when the screen has mounted. Answers the height in px
- * (`immersed`) for screens that size their panes themselves.
+ * The status-bar offset of a screen: applied once per window, when the first of its callers has mounted (the
+ * `TopBar` calls it, and so may the screen). Answers the height in px (`immersed`) for screens that size their panes
+ * themselves.
  */
 export function useImmersed(): Readonly<Ref<number>> {
   const immersed = ref(statusBarHeight(usePlatform().host.userAgent))
   const root = inject(WINDOW_ROOT_KEY, () => undefined)
   onMounted(() => {
     const element = root()
-    if (element)
-      applyStatusBarOffset(element, immersed.value)
+    if (!element || offsetRoots.has(element))
+      return
+    offsetRoots.add(element)
+    applyStatusBarOffset(element, immersed.value)
   })
   return immersed
 }

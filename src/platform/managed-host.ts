@@ -1,6 +1,6 @@
 import type { WindowManager, WindowState } from './window-manager'
 import type { FreshOpenOptions, Host, NoticeDetail, OpenOptions, WindowHandle } from './types'
-import type { NoticeName } from '@/core/notices'
+import type { NoticeName, PageEventName } from '@/core/notices'
 import type { PageName } from '@/pages'
 
 /** The `Host` contract over the window model; the web and fake hosts add how windows are drawn and recorded. */
@@ -36,7 +36,7 @@ export class ManagedHost implements Host {
     this.manager.notify(name, detail, ids)
   }
 
-  fire(id: string, name: string, detail?: NoticeDetail) {
+  fire(id: string, name: PageEventName, detail?: NoticeDetail) {
     this.manager.fire(id, name, detail)
   }
 

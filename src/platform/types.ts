@@ -1,4 +1,4 @@
-import type { NoticeName } from '@/core/notices'
+import type { NoticeName, PageEventName } from '@/core/notices'
 import type { StoreKey } from '@/core/store-keys'
 import type { PageName } from '@/pages'
 
@@ -73,8 +73,11 @@ export interface WindowHandle {
   /** Listens to a notice; ends by itself when the window closes. */
   onNotice: (name: NoticeName, handler: (detail: NoticeDetail) => void) => Unsubscribe
   /** Listens to a page event fired at this window; ends by itself when the window closes. */
-  onEvent: (name: string, handler: (detail: NoticeDetail) => void) => Unsubscribe
-  /** Creates a child window placed in this window's area; it moves, shows and closes with this one. */
+  onEvent: (name: PageEventName, handler: (detail: NoticeDetail) => void) => Unsubscribe
+  /**
+   * Creates a child window placed in this window's area; it moves, shows and closes with this one. A page not built
+   * yet opens nothing.
+   */
   openChild: (page: PageName, options: ChildOptions) => WindowHandle | undefined
   readonly children: readonly WindowHandle[]
 }
@@ -84,15 +87,19 @@ export interface Host {
   /**
    * Opens a page by name. An open window of that id is shown again without reloading, unless the extras differ from
    * those it was created with or the hand-off keys its page reads now hold other values: then it is created afresh.
-   * An unknown page name opens nothing and answers `undefined`.
+   * An unknown page name, and a page that is declared but not built yet, open nothing and answer `undefined`.
    */
   open: (page: PageName, options?: OpenOptions) => WindowHandle | undefined
   /**
    * Always creates a new window, under the waiting indicator, and shows it `delayMs` after it has loaded.
-   * Answers the window once shown, or `undefined` when it could not be opened or was closed before showing.
+   * Answers the window once shown, or `undefined` when it could not be opened or was closed before showing; a page
+   * that cannot be opened shows no indicator at all.
    */
   openFresh: (page: PageName, options: FreshOpenOptions) => Promise<WindowHandle | undefined>
-  /** Creates a page hidden so that it loads in the background; an open window of that id is left as it is. */
+  /**
+   * Creates a page hidden so that it loads in the background; an open window of that id is left as it is. A page
+   * not built yet opens nothing.
+   */
   preload: (page: PageName, options?: Omit<OpenOptions, 'hidden'>) => WindowHandle | undefined
   /** The newest open window of an id. */
   find: (id: string) => WindowHandle | undefined
@@ -101,7 +108,7 @@ export interface Host {
   /** Sends a notice to every open window of each id, in the order of `ids`. */
   notify: (name: NoticeName, detail: NoticeDetail, ids: readonly string[]) => void
   /** Fires a page event at the newest open window of an id; nothing happens when none is open. */
-  fire: (id: string, name: string, detail?: NoticeDetail) => void
+  fire: (id: string, name: PageEventName, detail?: NoticeDetail) => void
   /** Presses the back button. */
   back: () => void
   /** The host as a screen sees it: what it opens names `win` as its opener. */

@@ -1,22 +1,24 @@
-import type { ScreenEntry } from '@/pages'
-import type { PageName } from '@/pages'
+import type { PageName, ScreenEntry } from '@/pages'
+import type { WindowState } from './window-manager'
 import { describe, expect, it, vi } from 'vitest'
 import { useFreshOpener } from '@/core/open'
 import { installPlatform } from '.'
 import { createFakePlatform } from './fake'
 import { FakeDialogs } from './fake/dialogs'
+import { FakeHost } from './fake/host'
 import { FakeStore } from './fake/store'
+import { planned } from './registry'
 import { WindowManager } from './window-manager'
 
 const screen: ScreenEntry = { load: async () => ({ default: {} }) }
 
-/** A window model over a small registry; `detail` reads the hand-off key `goodiddet`. */
+/** A window model over a small registry; `detail` reads the hand-off key `goodiddet`, `later` is not built yet. */
 function model() {
   const store = new FakeStore()
   const dialogs = new FakeDialogs()
   const loads: string[] = []
   const manager = new WindowManager({
-    registry: { list: screen, detail: { ...screen, reads: ['goodiddet'] }, other: screen },
+    registry: { list: screen, detail: { ...screen, reads: ['goodiddet'] }, other: screen, later: planned(['goodiddet']) },
     store,
     dialogs,
     surface: { created: (state) => { loads.push(state.id) } },
@@ -71,6 +73,41 @@ describe('opening by page name', () => {
     expect(manager.preload(page('list'))).toBe(hidden)
     manager.open(page('list'))
     expect(hidden.shown).toBe(true)
+  })
+})
+
+describe('a page declared but not built yet', () => {
+  const AREA = { top: 0, bottom: 51 }
+
+  it.each<[string, (manager: WindowManager, page: PageName) => WindowState | undefined | Promise<WindowState | undefined>]>([
+    ['by name', (manager, page) => manager.open(page)],
+    ['created hidden', (manager, page) => manager.open(page, { hidden: true })],
+    ['preloaded', (manager, page) => manager.preload(page)],
+    ['as a child', (manager, page) => manager.openChild(manager.newest('list')!, page, { area: AREA })],
+    ['fresh, under the waiting indicator', (manager, page) => manager.openFresh(page, { delayMs: 300 })],
+  ])('opens nothing %s and puts no waiting indicator up', async (_, open) => {
+    const { manager, dialogs, loads, page } = model()
+    manager.open(page('list'))
+    expect(await open(manager, page('later'))).toBeUndefined()
+    expect(loads).toEqual(['list'])
+    expect(manager.newest('later')).toBeUndefined()
+    expect(manager.current?.id).toBe('list')
+    expect(dialogs.waitingShows).toBe(0)
+  })
+
+  it('leaves a fresh opener free for the next tap', async () => {
+    const platform = createFakePlatform()
+    const host = new FakeHost({ registry: { menu: screen, later: planned() }, store: platform.store, dialogs: platform.dialogs })
+    installPlatform({ ...platform, host })
+    const { openFresh, isOpening } = useFreshOpener({ delayMs: 300 })
+
+    expect(await openFresh('later' as PageName)).toBe(false)
+    expect(isOpening.value).toBe(false)
+    const next = openFresh('menu')
+    await platform.clock.advance(300)
+    expect(await next).toBe(true)
+    expect(host.createdPages()).toEqual(['menu'])
+    expect(platform.dialogs.waitingShows).toBe(1)
   })
 })
 

@@ -12,9 +12,11 @@ import type {
   Unsubscribe,
   WindowHandle,
 } from './types'
-import type { NoticeName } from '@/core/notices'
-import type { PageName, ScreenEntry } from '@/pages'
+import type { Registry, ScreenLoader } from './registry'
+import type { NoticeName, PageEventName } from '@/core/notices'
+import type { PageName } from '@/pages'
 import { markRaw, reactive } from 'vue'
+import { builtEntry } from './registry'
 
 /** What the manager knows of one window; the web view renders it, the fake records it. */
 export interface WindowState {
@@ -44,20 +46,20 @@ type Handler = (detail: NoticeDetail) => void
 
 interface Hooks {
   back: Array<() => void>
-  notices: Map<string, Set<Handler>>
-  events: Map<string, Set<Handler>>
+  notices: Map<NoticeName, Set<Handler>>
+  events: Map<PageEventName, Set<Handler>>
   loaded: Array<() => void>
   closed: Array<() => void>
 }
 
 /** How windows get their screens: the web view loads and renders them, the fake only records them. */
 export interface Surface {
-  /** A window was created: bring its screen up, then call `markLoaded` (or `markFailed`). */
-  created: (state: WindowState) => void
+  /** A window was created: bring its screen up with `load`, then call `markLoaded` (or `markFailed`). */
+  created: (state: WindowState, load: ScreenLoader) => void
 }
 
 export interface WindowManagerOptions {
-  registry: Readonly<Record<string, ScreenEntry>>
+  registry: Registry
   store: Store
   dialogs: Dialogs
   surface: Surface
@@ -90,16 +92,21 @@ export class WindowManager {
     return handle instanceof Handle && handle.manager === this ? handle.state : undefined
   }
 
-  isPageName(name: string): name is PageName {
-    return Object.hasOwn(this.options.registry, name)
+  /**
+   * Whether a page can be opened: it is declared and its screen is built. A planned page is refused as an unknown
+   * name is: nothing is created, no waiting indicator shows, and the opener is free again at once.
+   */
+  canOpen(page: string): boolean {
+    return !!builtEntry(this.options.registry, page)
   }
 
-  entry(page: PageName): ScreenEntry {
-    return this.options.registry[page]!
+  /** The loader of a page's screen; nothing for a planned page or an unknown name. */
+  screenOf(page: string): ScreenLoader | undefined {
+    return builtEntry(this.options.registry, page)?.load
   }
 
   open(page: PageName, options: OpenOptions = {}, opener?: WindowState): WindowState | undefined {
-    if (!this.isPageName(page))
+    if (!this.canOpen(page))
       return undefined
     const id = options.id ?? page
     const extras = options.extras ?? {}
@@ -117,7 +124,7 @@ export class WindowManager {
   }
 
   openFresh(page: PageName, options: FreshOpenOptions, opener?: WindowState): Promise<WindowState | undefined> {
-    if (!this.isPageName(page))
+    if (!this.canOpen(page))
       return Promise.resolve(undefined)
     const waiting = options.waiting ?? true
     const dialogs = this.options.dialogs
@@ -148,13 +155,13 @@ export class WindowManager {
   }
 
   preload(page: PageName, options: Omit<OpenOptions, 'hidden'> = {}, opener?: WindowState): WindowState | undefined {
-    if (!this.isPageName(page))
+    if (!this.canOpen(page))
       return undefined
     return this.newest(options.id ?? page) ?? this.create(page, { ...options, hidden: true }, opener, undefined)
   }
 
   openChild(parent: WindowState, page: PageName, options: ChildOptions): WindowState | undefined {
-    if (!this.isPageName(page) || parent.closed)
+    if (!this.canOpen(page) || parent.closed)
       return undefined
     return this.create(page, { id: options.id, extras: options.extras, hidden: options.hidden }, parent, parent, options.area)
   }
@@ -243,7 +250,7 @@ export class WindowManager {
     }
   }
 
-  fire(id: string, name: string, detail: NoticeDetail = {}): void {
+  fire(id: string, name: PageEventName, detail: NoticeDetail = {}): void {
     const state = this.newest(id)
     if (!state)
       return
@@ -268,11 +275,11 @@ export class WindowManager {
     return this.subscribeList(state, this.hooksOf(state).back, handler)
   }
 
-  onNotice(state: WindowState, name: string, handler: Handler): Unsubscribe {
+  onNotice(state: WindowState, name: NoticeName, handler: Handler): Unsubscribe {
     return this.subscribeMap(state, this.hooksOf(state).notices, name, handler)
   }
 
-  onEvent(state: WindowState, name: string, handler: Handler): Unsubscribe {
+  onEvent(state: WindowState, name: PageEventName, handler: Handler): Unsubscribe {
     return this.subscribeMap(state, this.hooksOf(state).events, name, handler)
   }
 
@@ -287,7 +294,7 @@ export class WindowManager {
     }
   }
 
-  private subscribeMap(state: WindowState, map: Map<string, Set<Handler>>, name: string, handler: Handler): Unsubscribe {
+  private subscribeMap<Name>(state: WindowState, map: Map<Name, Set<Handler>>, name: Name, handler: Handler): Unsubscribe {
     if (state.closed)
       return () => {}
     let set = map.get(name)
@@ -315,8 +322,9 @@ export class WindowManager {
     parent: WindowState | undefined,
     area?: { top: number, bottom: number },
   ): WindowState {
+    const entry = builtEntry(this.options.registry, page)!
     const reads: Record<string, string> = {}
-    for (const key of this.entry(page).reads ?? [])
+    for (const key of entry.reads ?? [])
       reads[key] = this.options.store.get(key)
     const state = reactive({
       key: this.nextKey++,
@@ -343,7 +351,7 @@ export class WindowManager {
     ;(parent ? parent.children : this.windows).push(state)
     if (!options.hidden)
       this.show(state, options)
-    this.options.surface.created(state)
+    this.options.surface.created(state, entry.load)
     return state
   }
 }
@@ -404,7 +412,7 @@ class Handle implements WindowHandle {
     return this.manager.onNotice(this.state, name, handler)
   }
 
-  onEvent(name: string, handler: Handler) {
+  onEvent(name: PageEventName, handler: Handler) {
     return this.manager.onEvent(this.state, name, handler)
   }
 

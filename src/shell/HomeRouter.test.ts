@@ -4,13 +4,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { settings } from '@/settings'
 import { openScreen } from '@/testing/openScreen'
-import './Home.vue'
+import { standIns } from '@/testing/stand-ins'
 
-// The screens the home screen leads to, as stand-ins, so the router's openings can be seen.
-vi.mock('@/pages', async (importOriginal) => {
-  const { withStandIns } = await import('@/testing/stand-in-pages')
-  return withStandIns(await importOriginal(), ['fenlei', 'cart', 'chatpage', 'member', 'menu_goodslist', 'jcsc', 'merch', 'new_index', 'new_merch', 'new_merchs', 'bargain'])
-})
+// The screens it leads to, as stand-ins: their openings can be seen without running them.
+const STAND_INS = standIns('fenlei', 'cart', 'chatpage', 'member', 'menu_goodslist', 'jcsc', 'merch', 'new_index', 'new_merch', 'new_merchs', 'bargain')
 
 const DESIGN = {
   info: 1,
@@ -28,7 +25,7 @@ function goods(count: number, from = 1) {
 }
 
 async function home(openid = 'm1') {
-  const platform = createFakePlatform({ store: { openid } })
+  const platform = createFakePlatform({ store: { openid }, screens: STAND_INS })
   platform.http.answer('Home/Page/appsy', DESIGN)
   platform.http.answer('Home/Index/get_hot', goods(4))
   platform.http.answer('Home/Index/get_command', [{ id: 30, thumb: '', title: '精选沙发', marketprice: '1.00', productprice: '2.00', total: 1, sales: 1, merchname: '店' }])
@@ -181,6 +178,16 @@ describe('Home router', () => {
     expect(platform.host.createdPages()).toEqual(['menu', page])
     expect(platform.host.isShown(page)).toBe(false)
     expect(platform.dialogs.waiting).toBe('')
+  })
+
+  it('puts no waiting indicator up when the chosen application cannot be opened', async () => {
+    const { platform, screen } = await home()
+    platform.dialogs.nextActionSheet = 2
+    // As for an application whose screen is not built yet: the host refuses it.
+    vi.spyOn(platform.host.manager, 'open').mockReturnValue(undefined)
+    await screen.tap('合作入驻')
+    expect(platform.host.createdPages()).toEqual(['menu'])
+    expect(platform.dialogs.waitingShows).toBe(0)
   })
 
   it('does nothing when the partner sheet is cancelled, and shows an application that is open already', async () => {

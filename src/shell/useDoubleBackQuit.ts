@@ -1,4 +1,6 @@
+import type { TimerId } from '@/core/timers'
 import type { WindowHandle } from '@/platform/types'
+import { useTimers } from '@/core/timers'
 import { usePlatform } from '@/platform'
 
 /** How long after the first back press a second one quits the app. */
@@ -10,18 +12,19 @@ export const QUIT_WINDOW_MS = 2000
  */
 export function useDoubleBackQuit(win: WindowHandle): void {
   const { dialogs, runtime } = usePlatform()
-  let armed: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let armed: TimerId | undefined
 
   win.onBack(() => {
     if (armed !== undefined) {
-      clearTimeout(armed)
+      timers.cancel(armed)
       armed = undefined
       runtime.quit()
       return
     }
     dialogs.toast('再按一次退出应用')
-    armed = setTimeout(() => {
+    armed = timers.after(QUIT_WINDOW_MS, () => {
       armed = undefined
-    }, QUIT_WINDOW_MS)
+    })
   })
 }

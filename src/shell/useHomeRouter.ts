@@ -1,6 +1,7 @@
+import type { PageName } from '@/pages'
 import type { WindowHandle } from '@/platform/types'
-import { ref } from 'vue'
 import { useFreshOpener } from '@/core/open'
+import { useSignInGate } from '@/core/sign-in-gate'
 import { isPageName } from '@/pages'
 import { useHost, usePlatform } from '@/platform'
 import { settings } from '@/settings'
@@ -9,15 +10,15 @@ import { settings } from '@/settings'
 export const GENERAL_OPENING_DELAY_MS = 300
 
 /** The tab screens: opened by page name, so an open one is shown again as it was. */
-const TAB_PAGES: readonly string[] = ['fenlei', 'cart', 'chatpage', 'member']
+const TAB_PAGES: readonly PageName[] = ['fenlei', 'cart', 'chatpage', 'member']
 /** The icon target that calls customer service; no screen opens. */
 const SERVICE_CALL = 'chatMypage'
 /** The icon target of the partner sheet; the one target that names no page. */
 const PARTNER_SHEET = 'merch.register'
 /** The screens of the partner sheet's buttons, in their order. */
-const PARTNER_PAGES = ['merch', 'new_merch', 'new_merchs'] as const
+const PARTNER_PAGES = ['merch', 'new_merch', 'new_merchs'] as const satisfies readonly PageName[]
 /** Carousel pictures that open a screen, by picture id; the others open nothing. */
-const BANNER_PAGES: Readonly<Record<string, string>> = { 16: 'merch', 17: 'new_index' }
+const BANNER_PAGES: ReadonlyMap<string, PageName> = new Map([['16', 'merch'], ['17', 'new_index']])
 
 /**
  * The home router: follows the targets of the home screen's tiles, icons and tab-bar items behind the sign-in gate,
@@ -26,35 +27,13 @@ const BANNER_PAGES: Readonly<Record<string, string>> = { 16: 'merch', 17: 'new_i
 export function useHomeRouter(win: WindowHandle) {
   const host = useHost()
   const { store, dialogs, dialler } = usePlatform()
-  const memberId = ref(store.get('openid'))
   const { isOpening, openFresh } = useFreshOpener({ delayMs: GENERAL_OPENING_DELAY_MS, animation: 'pop-in' })
-
-  win.onNotice('login', (detail) => {
-    const change = String(detail.login ?? '')
-    if (change === '1' || change === '2')
-      memberId.value = store.get('openid')
-  })
+  // The member is read again only when the sign-in or sign-out is announced.
+  const gate = useSignInGate({ caller: 'bottomMenu', follow: 'login-notice', win })
 
   /** Ignores a tap while a window is being opened, and sends a signed-out member to sign in. */
   function admit(): boolean {
-    if (isOpening.value)
-      return false
-    if (memberId.value === '') {
-      host.open('login', { extras: { type: 'bottomMenu' } })
-      return false
-    }
-    return true
-  }
-
-  /** A fresh window under the waiting indicator, popped in 300 ms after it has loaded; unknown names open nothing. */
-  function generalOpening(page: string) {
-    if (isPageName(page))
-      void openFresh(page)
-  }
-
-  function openByName(page: string) {
-    if (isPageName(page))
-      host.open(page)
+    return !isOpening.value && gate.pass()
   }
 
   async function callService() {
@@ -66,7 +45,7 @@ export function useHomeRouter(win: WindowHandle) {
   async function choosePartner() {
     const chosen = await dialogs.actionSheet({ title: '请选择', cancel: '取消', buttons: ['商家入驻', '巧匠盟', '设计师'] })
     const page = PARTNER_PAGES[chosen - 1]
-    if (!page || !isPageName(page))
+    if (!page)
       return
     // An application already open has shown itself once; it would not do so again behind a new indicator.
     const open = host.find(page)
@@ -74,48 +53,56 @@ export function useHomeRouter(win: WindowHandle) {
       open.show({ animation: 'slide-in-right', durationMs: 300 })
       return
     }
-    // Created hidden: the application shows itself and closes the indicator once its state has loaded.
-    dialogs.showWaiting()
-    host.open(page, { hidden: true })
+    // Created hidden: the application shows itself and closes the indicator once its state has loaded. The
+    // indicator goes up only for a window that was created (a page not built yet opens nothing); no screen can
+    // show itself before this line, as its code and its first answer are still on their way.
+    if (host.open(page, { hidden: true }))
+      dialogs.showWaiting()
   }
 
-  /** A tap on a tile, icon or tab-bar item; `recordId` is the goods or category id a tile carries. */
-  function follow(target: string, recordId?: string) {
+  /**
+   * A tap on an icon or a tab-bar item. An icon's target comes from the server: a name that is no page of the app
+   * opens nothing; the tab screens open by page name, any other page by the general opening.
+   */
+  function follow(target: string) {
     if (!admit())
       return
-    if (TAB_PAGES.includes(target))
-      return openByName(target)
     if (target === SERVICE_CALL)
       return void callService()
     if (target === PARTNER_SHEET)
       return void choosePartner()
-    if (target === 'menu_goodsdetail1' && recordId !== undefined) {
-      store.set('goodiddet', recordId)
-    }
-    else if (target === 'menu_goodslist' && recordId !== undefined) {
-      store.set('goodid_type_id', recordId)
-      store.set('goodid_type', '2')
-    }
-    generalOpening(target)
+    if (!isPageName(target))
+      return
+    if (TAB_PAGES.includes(target))
+      host.open(target)
+    else
+      void openFresh(target)
   }
 
   function openGoods(goodsId: string) {
-    follow('menu_goodsdetail1', goodsId)
+    if (!admit())
+      return
+    store.set('goodiddet', goodsId)
+    void openFresh('menu_goodsdetail1')
   }
 
   function openCategory(categoryId: string) {
-    follow('menu_goodslist', categoryId)
+    if (!admit())
+      return
+    store.set('goodid_type_id', categoryId)
+    store.set('goodid_type', '2')
+    void openFresh('menu_goodslist')
   }
 
   function openBanner(pictureId: string) {
-    const page = BANNER_PAGES[pictureId]
+    const page = BANNER_PAGES.get(pictureId)
     if (page)
-      openByName(page)
+      host.open(page)
   }
 
   function openSlide(slideId: string) {
     store.set('building', slideId)
-    openByName('jcsc')
+    host.open('jcsc')
   }
 
   return { follow, openGoods, openCategory, openBanner, openSlide }

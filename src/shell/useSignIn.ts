@@ -3,6 +3,8 @@ import { reactive, ref } from 'vue'
 import { sendNotice, SIGNED_IN_AUDIENCE } from '@/core/notices'
 import { readNumber, readRecord, readText } from '@/core/read'
 import { request } from '@/core/request'
+import { useSubmit } from '@/core/submit'
+import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
 import { readPlatformError } from '@/platform/errors'
 import { settings } from '@/settings'
@@ -33,6 +35,7 @@ export function useSignIn(win: WindowHandle) {
   const store = useStore()
   const dialogs = useDialogs()
   const platform = usePlatform()
+  const timers = useTimers()
 
   const showGuest = ref(false)
   const loading = reactive<Record<SignInButton, boolean>>({ weixin: false, guest: false })
@@ -40,7 +43,7 @@ export function useSignIn(win: WindowHandle) {
   // The buttons sign in only once the service list has arrived.
   let isBound = false
   // One sign-in at a time: taps while one is under way, or after one has succeeded, sign nobody in.
-  let isBusy = false
+  const signing = useSubmit()
   let isOpeningAgreement = false
 
   function loadGuestSwitch() {
@@ -65,20 +68,17 @@ export function useSignIn(win: WindowHandle) {
     if (!isBound)
       return false
     loading[button] = true
-    setTimeout(() => loading[button] = false, LOADING_MS)
-    if (isBusy || win.isClosed)
-      return false
-    isBusy = true
-    return true
+    timers.after(LOADING_MS, () => loading[button] = false)
+    return !win.isClosed && signing.begin()
   }
 
   /** Tells the screens of the sign-in, then closes, so that the screen that opened this one shows again. */
   function finishSignIn(openid: string) {
     sendNotice('login', { login: '1', openid }, SIGNED_IN_AUDIENCE)
-    setTimeout(() => {
+    timers.after(CLOSE_DELAY_MS, () => {
       win.hide()
       win.close()
-    }, CLOSE_DELAY_MS)
+    })
   }
 
   function signInAsGuest() {
@@ -136,15 +136,15 @@ export function useSignIn(win: WindowHandle) {
     const user = await authoriseWeChat()
     // Going back closes the screen with nothing stored, also while the authorisation was up.
     if (!user || win.isClosed) {
-      isBusy = false
+      signing.release()
       return
     }
-    void request('Home/Login/loginwx', { ...user }, { onFail: () => isBusy = false }).then((answer) => {
+    void signing.send('Home/Login/loginwx', { ...user }, { keepBusy: true }).then((answer) => {
       const result = readRecord(answer)
       const openid = readText(result.openid)
       if (readNumber(result.status, -1) !== 0 || !openid) {
         dialogs.toast('登录失败，获取微信信息失败！')
-        isBusy = false
+        signing.release()
         return
       }
       if (win.isClosed)

@@ -1,6 +1,7 @@
 import type { WindowHandle } from '@/platform/types'
 import { shallowRef } from 'vue'
 import { request } from '@/core/request'
+import { useTimers } from '@/core/timers'
 import { useDialogs, usePlatform } from '@/platform'
 import { readPlatformError } from '@/platform/errors'
 import { isTrustedPackageUrl, isUpdateDue, readUpdateRecord, UPDATE_FOLDER } from './update'
@@ -14,11 +15,12 @@ const INSTALL_FAILED_BACK_MS = 2000
 export function useUpdate(win: WindowHandle) {
   const { runtime } = usePlatform()
   const dialogs = useDialogs()
+  const timers = useTimers()
   /** The version lines of the panel, once an update is due. */
   const lines = shallowRef<{ version: string, notes: string }>()
 
   function goBackAfter(ms: number) {
-    setTimeout(() => win.close(), ms)
+    timers.after(ms, () => win.close())
   }
 
   function check() {

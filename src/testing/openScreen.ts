@@ -3,7 +3,6 @@ import type { FakePlatform } from '@/platform/fake'
 import type { OpenOptions, WindowHandle } from '@/platform/types'
 import type { PageName } from '@/pages'
 import { mount } from '@vue/test-utils'
-import { pages } from '@/pages'
 import { installPlatform } from '@/platform'
 import WindowContent from '@/platform/WindowContent.vue'
 
@@ -47,11 +46,14 @@ export class ScreenUnderTest {
 
 /**
  * Opens `page` by name on the fake host and mounts its screen, as the web host would; other windows the screen
- * opens are only recorded.
+ * opens are only recorded. A planned page opens through a stand-in given to `createFakePlatform({ screens })`.
  */
 export async function openScreen(platform: FakePlatform, page: PageName, options: OpenOptions = {}): Promise<ScreenUnderTest> {
   installPlatform(platform)
-  const module = await pages[page].load()
+  const load = platform.host.manager.screenOf(page)
+  if (!load)
+    throw new Error(`${page} has no screen yet: give the test a stand-in, createFakePlatform({ screens: { ${page}: StandIn } })`)
+  const module = await load()
   platform.host.mounting.add(page)
   const win = platform.host.open(page, options)
   platform.host.mounting.delete(page)

@@ -1,12 +1,12 @@
+import type { Registry } from '../registry'
 import type { Dialogs, NoticeDetail, Store } from '../types'
 import type { WindowState } from '../window-manager'
 import type { NoticeName } from '@/core/notices'
-import type { ScreenEntry } from '@/pages'
 import { ManagedHost } from '../managed-host'
 import { WindowManager } from '../window-manager'
 
 export interface FakeHostOptions {
-  registry: Readonly<Record<string, ScreenEntry>>
+  registry: Registry
   store: Store
   dialogs: Dialogs
   userAgent?: string

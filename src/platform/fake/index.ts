@@ -1,5 +1,8 @@
+import type { Component } from 'vue'
+import type { Registry } from '../registry'
 import type { Platform } from '../types'
 import type { StoreKey } from '@/core/store-keys'
+import type { PageName } from '@/pages'
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -26,6 +29,11 @@ import { FakeStore } from './store'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
+  /**
+   * Stand-in screens by page name, for pages that are planned or that the test does not mean to run: they open
+   * as built pages do and keep the page's hand-off keys, so a test sees them open, with their extras, and show.
+   */
+  screens?: Partial<Record<PageName, Component>>
   userAgent?: string
   os?: 'android' | 'ios'
 }
@@ -47,12 +55,19 @@ export async function flush() {
   }
 }
 
+/** The app's registry with the stand-ins in place of the pages they stand for. */
+function registryWith(screens: Partial<Record<PageName, Component>>): Registry {
+  const standIns = (Object.entries(screens) as Array<[PageName, Component]>).map(([name, component]) =>
+    [name, { load: () => Promise.resolve({ default: component }), reads: pages[name].reads }] as const)
+  return { ...pages, ...Object.fromEntries(standIns) }
+}
+
 export function createFakePlatform(options: FakePlatformOptions = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
   const store = new FakeStore({ request_url: 'http://mall.test/think/index.php/', request_urls: 'http://mall.test', ...options.store })
   const dialogs = new FakeDialogs()
   const platform = {
-    host: new FakeHost({ registry: pages, store, dialogs, userAgent: options.userAgent, os: options.os }),
+    host: new FakeHost({ registry: registryWith(options.screens ?? {}), store, dialogs, userAgent: options.userAgent, os: options.os }),
     store,
     dialogs,
     http: new FakeHttp(),

@@ -1,13 +1,13 @@
 import type { App } from 'vue'
 import type { Dialogs, Store } from '../types'
-import type { ScreenEntry } from '@/pages'
+import type { Registry } from '../registry'
 import { createApp, markRaw } from 'vue'
 import { ManagedHost } from '../managed-host'
 import { WindowManager } from '../window-manager'
 import AppRoot from './AppRoot.vue'
 
 export interface WebHostOptions {
-  registry: Readonly<Record<string, ScreenEntry>>
+  registry: Registry
   store: Store
   dialogs: Dialogs
   userAgent?: string
@@ -36,8 +36,8 @@ export class WebHost extends ManagedHost {
       store: options.store,
       dialogs: options.dialogs,
       surface: {
-        created: (state) => {
-          manager.entry(state.page).load().then(
+        created: (state, load) => {
+          load().then(
             (module) => { state.component = markRaw(module.default) },
             () => manager.markFailed(state),
           )

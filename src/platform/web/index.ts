@@ -1,5 +1,5 @@
+import type { Registry } from '../registry'
 import type { Platform } from '../types'
-import type { ScreenEntry } from '@/pages'
 import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
@@ -22,7 +22,7 @@ export interface WebPlatform extends Platform {
 }
 
 /** The platform of the app running in a browser. */
-export function createWebPlatform(settings: Settings, registry: Readonly<Record<string, ScreenEntry>>): WebPlatform {
+export function createWebPlatform(settings: Settings, registry: Registry): WebPlatform {
   const store = new WebStore()
   const dialogs = new WebDialogs()
   const http = new WebHttp(settings.requestTimeoutMs)

@@ -1,0 +1,24 @@
+import type { Fields } from '../src/core/form'
+import type { buildServer } from './index'
+import { encodeFields } from '../src/core/form'
+
+export type SampleServer = ReturnType<typeof buildServer>
+
+/** The host the test requests come to, so answers with full addresses name it. */
+export const TEST_HOST = 'mall.test'
+
+/**
+ * Posts an app API action (`Home/Goods/addcart`) as the app sends it, a form with PHP-style lists and records, and
+ * resolves the parsed JSON answer; throws on any status but 200. `T` only names what the test expects to read.
+ */
+export async function postAction<T = unknown>(app: SampleServer, action: string, fields: Fields = {}): Promise<T> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/think/index.php/${action}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'host': TEST_HOST },
+    payload: new URLSearchParams(encodeFields(fields).map(([name, value]) => [name, value])).toString(),
+  })
+  if (reply.statusCode !== 200)
+    throw new Error(`${action} answered ${reply.statusCode}: ${reply.body}`)
+  return reply.json<T>()
+}

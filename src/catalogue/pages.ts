@@ -1,0 +1,41 @@
+import type { Registry } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
+
+// The catalogue's pages: categories, goods lists and search, the goods details, reviews, bundles and the hall.
+// Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
+export const cataloguePages = {
+  // goods detail ("商品详情") of the goods in `goodiddet`
+  menu_goodsdetail1: screen(() => import('./GoodsDetail.vue'), ['goodiddet']),
+  // older goods detail of the local-shop screens, with follow and cart count
+  menu_goodsdetail: planned(['goodiddet']),
+  // all reviews of the goods in `goodiddet`, in five tabs ("评价")
+  goods_detail_comment: planned(['goodiddet']),
+  // the bundles that hold a goods (extra `name` = goods id)
+  package: planned(),
+  // one bundle's content and purchase (extra `name` = bundle id)
+  package_cont: planned(),
+  // the gift of a goods ("赠品", extra `gift`)
+  gift: planned(),
+  // category tab (tab label "搜索"): the two-level category tree
+  fenlei: planned(),
+  // search with the member's history on the server
+  search: planned(),
+  // static search screen
+  sousuo: planned(),
+  // goods list by category (`goodid_type`, `goodid_type_id`) or keyword (extra `search`)
+  menu_goodslist: planned(['goodid_type', 'goodid_type_id']),
+  // building-materials hall of the hall in `building`
+  jcsc: planned(['building']),
+  // category tab of the shop front `menu_shop`
+  menu_fenlei: planned(),
+  // search tab of the shop front `menu_shop`
+  menu_search: planned(),
+  // category tab of the designed shop front `menu_shops`
+  menu_fenleis: planned(),
+  // search tab of the designed shop front `menu_shops`
+  menu_searchs: planned(),
+  // followed goods ("我的关注")
+  member_guanzhu: planned(),
+  // footprints, empty state only ("我的足迹")
+  member_footprint: planned(),
+} satisfies Registry

@@ -1,0 +1,70 @@
+import type { Ref } from 'vue'
+import type { Fields } from './form'
+import type { Answer, RequestOptions } from './request'
+import { readonly, ref } from 'vue'
+import { request } from './request'
+
+export interface SubmitOptions extends RequestOptions {
+  /**
+   * Keeps the flag taken after the answer: the screen closes, or frees it itself later (a code button after its
+   * countdown). A failure frees it all the same.
+   * @default false
+   */
+  keepBusy?: boolean
+}
+
+export interface Submit {
+  /** Taken from the tap until the answer or the failure; bind it to the button's loading look. */
+  isBusy: Readonly<Ref<boolean>>
+  /**
+   * Posts an app API action unless a submission is under way, in which case the tap is ignored and the promise
+   * never settles. Answers like `request`: on success only, after the flag is freed.
+   */
+  submit: (action: string, fields?: Fields, options?: SubmitOptions) => Promise<Answer>
+  /** Takes the flag for a step of the screen's own before the request (an authorisation); false while taken. */
+  begin: () => boolean
+  /** Posts at once, holding the flag whether or not `begin` took it; frees it as `submit` does. */
+  send: (action: string, fields?: Fields, options?: SubmitOptions) => Promise<Answer>
+  /** Frees the flag: the screen's own step failed, or what `keepBusy` held is over. */
+  release: () => void
+}
+
+/** One submission at a time: a busy flag held around a request and freed on its answer or failure. */
+export function useSubmit(): Submit {
+  const isBusy = ref(false)
+
+  function begin(): boolean {
+    if (isBusy.value)
+      return false
+    isBusy.value = true
+    return true
+  }
+
+  function release() {
+    isBusy.value = false
+  }
+
+  function send(action: string, fields: Fields = {}, options: SubmitOptions = {}): Promise<Answer> {
+    const { keepBusy = false, onFail, ...rest } = options
+    isBusy.value = true
+    return request(action, fields, {
+      ...rest,
+      onFail: () => {
+        release()
+        onFail?.()
+      },
+    }).then((answer) => {
+      if (!keepBusy)
+        release()
+      return answer
+    })
+  }
+
+  function submit(action: string, fields: Fields = {}, options: SubmitOptions = {}): Promise<Answer> {
+    if (isBusy.value)
+      return new Promise(() => {})
+    return send(action, fields, options)
+  }
+
+  return { isBusy: readonly(isBusy), submit, begin, send, release }
+}

@@ -1,0 +1,54 @@
+import type { Registry } from '@/platform/registry'
+import { planned } from '@/platform/registry'
+
+// The order pages: cart, the three checkouts, cashiers, payment success, top-up, orders, reviews, refunds,
+// addresses and coupons. Every entry keeps its comment line above it, so that neighbouring entries can be built
+// side by side.
+export const orderPages = {
+  // cart tab ("购物车"), rows grouped by merchant
+  cart: planned(),
+  // static cart mock-up ("我的购物车")
+  menu_cartstep: planned(),
+  // single-goods checkout ("确认订单") of the buy-now keys
+  member_orderck: planned(['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
+  // cart checkout ("确认订单") of the rows in `gwc_data`
+  member_orderck_gwc: planned(['gwc_data']),
+  // bundle checkout ("确认订单") of `goods_ids` and `goods_option`
+  member_orderck_tc: planned(['goods_ids', 'goods_option']),
+  // goods cashier ("收银台", extra `ordersn`)
+  wechatpay: planned(),
+  // bundle cashier ("收银台", extra `ordersn`)
+  wechatpaytc: planned(),
+  // static cashier ("收银台")
+  orderdetail: planned(),
+  // static payment result ("支付成功")
+  pay: planned(),
+  // payment success of a goods order ("支付成功", extra `orderid`)
+  pay_success: planned(),
+  // balance top-up ("余额充值")
+  member_cz: planned(),
+  // goods orders in five tabs by state ("我的订单", extra `type`)
+  order: planned(),
+  // the web mall's own order route in a frame ("测试订单")
+  dingdan: planned(),
+  // order detail of any goods order ("订单详情", extra `orderid`)
+  member_groups_ddxq: planned(),
+  // order review ("评价", extras `order`, `type`, `page`)
+  order_pj: planned(),
+  // refund form ("退款申请", extras `orderid`, `type`)
+  member_order_tk: planned(),
+  // refund status ("退款申请", extras `orderid`, `type`)
+  order_refund: planned(),
+  // address book ("我的收货地址")
+  address: planned(),
+  // new-address form ("新建地址")
+  addaddress: planned(),
+  // older address manager ("收货地址")
+  shdz: planned(),
+  // form of the older address manager ("新建地址")
+  editDz: planned(),
+  // coupons in three tabs ("优惠券")
+  member_coupons: planned(),
+  // staff service-order list ("我的服务订单")
+  order_fw: planned(),
+} satisfies Registry

@@ -1,0 +1,55 @@
+import type { Registry } from '@/platform/registry'
+import { planned } from '@/platform/registry'
+
+// The points pages: the points shop with its exchange, orders and address book, the lottery games, the points
+// account. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
+export const pointsPages = {
+  // points-shop home ("积分商城")
+  credit_shop: planned(),
+  // points goods list with category filter and search ("全部商品")
+  credit_lists: planned(),
+  // the member's exchanges ("参与记录")
+  creditlog: planned(),
+  // points goods in `credit_goods` with its option sheet
+  credit_detail: planned(['credit_goods']),
+  // points exchange of the chosen goods and option ("创建订单")
+  credit_create: planned(['credit_goods', 'credit_spec', 'specid']),
+  // confirm of a balance exchange ("提示")
+  creditshop_payts: planned(),
+  // exchange success ("兑换成功")
+  credit_paycg: planned(),
+  // points orders ("我的")
+  credit_log: planned(),
+  // points order in `orderid` ("订单详情")
+  credit_logdetail: planned(['orderid']),
+  // points-shop address picker ("收货地址", extra `page`)
+  credit_selector: planned(),
+  // points-shop address form ("编辑地址", extra `name`)
+  credit_address_post: planned(),
+  // the member's draw chances ("我的抽奖列表")
+  lottery: planned(),
+  // prize records ("我的中奖纪录")
+  myreward: planned(),
+  // special-price goods won ("我的特惠商品")
+  lottery_mygoods: planned(),
+  // reward notes ("奖励说明")
+  member_jlsm: planned(),
+  // prize wheel ("大转盘")
+  member_dzp: planned(),
+  // scratch card ("刮刮卡")
+  member_ggk: planned(),
+  // nine-grid game ("九宫格")
+  member_jgg: planned(),
+  // points account ("积分")
+  member_jf: planned(),
+  // points and recommended points goods
+  member_integral: planned(),
+  // recommended points goods in `goodsid` ("商品详情")
+  member_integral_goodsdetail: planned(['goodsid']),
+  // result of an exchange ("兑换结果")
+  member_integral_result: planned(),
+  // how points are earned ("获取积分")
+  member_hqjf: planned(),
+  // fixed check-in page ("积分签到")
+  sign: planned(),
+} satisfies Registry

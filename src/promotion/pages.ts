@@ -1,0 +1,63 @@
+import type { Registry } from '@/platform/registry'
+import { planned } from '@/platform/registry'
+
+// The promotion pages: bargain campaigns and records, group buy with its confirm, cashier, orders and refunds.
+// Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
+export const promotionPages = {
+  // bargain campaign list with its search
+  bargain: planned(),
+  // bargain goods of the campaign in `bargainid` ("商品砍价")
+  bargain_detail: planned(['bargainid']),
+  // the member's running bargain records ("砍价中")
+  bargaining: planned(),
+  // the member's bought bargain records ("已购买")
+  bargained: planned(),
+  // bargain rules ("砍价规则")
+  bargained_gz: planned(),
+  // the web mall's bargain page in a frame ("砍价活动")
+  kj: planned(),
+  // the member's bargain record in `bargainorderid` ("砍价")
+  bargain_kj: planned(['bargainorderid']),
+  // group-buy home ("拼团")
+  member_groups: planned(),
+  // group-buy activity list with its search ("全部活动")
+  member_groups_list: planned(),
+  // group-buy goods search ("搜索")
+  'groups-search': planned(),
+  // group-buy goods in `ptgoodsid` ("拼团")
+  member_groups_pt: planned(['ptgoodsid']),
+  // open-or-join choice for the goods in `ptgoodsid` ("成团")
+  member_groups_ct: planned(['ptgoodsid']),
+  // running teams of the goods in `wyctgoodsid` ("我要参团")
+  member_groups_wyct: planned(['wyctgoodsid']),
+  // notice for a member blocked from the goods (extra `role`)
+  member_groups_confirm: planned(),
+  // group-buy rules ("拼团玩法")
+  member_groups_wf: planned(),
+  // fixed sample "team opened" screen
+  member_groups_ktcg: planned(),
+  // fixed sample "team succeeded" screen
+  member_groups_tgcg: planned(),
+  // the member's teams in three tabs ("我的团")
+  member_groups_team: planned(),
+  // one team with its countdown ("团详情", extra `ordersn`)
+  member_groups_txq: planned(),
+  // older my-teams screen ("我的团")
+  member_groups_tuan: planned(),
+  // group-buy order confirmation on one of three roads
+  member_groups_orderdetail: planned(),
+  // group-buy cashier ("收银台", extras `ordersn`, `ty`)
+  member_groups_wechatpay: planned(),
+  // group-buy orders by state ("我的订单")
+  member_groups_order: planned(),
+  // group-buy order detail ("订单详情", extra `ordersn`)
+  member_groups_orderxq: planned(),
+  // static mock cashier ("收银台")
+  member_groups_ordercontent: planned(),
+  // group-buy refund form ("退款申请", extra `ordersn`)
+  member_groups_tksq: planned(),
+  // group-buy refund detail ("退款申请", extra `refundid`)
+  member_groups_tkxq: planned(),
+  // static refusal notice of a refund
+  member_groups_tksb: planned(),
+} satisfies Registry

@@ -1,0 +1,54 @@
+import type { Registry } from '@/platform/registry'
+import { planned } from '@/platform/registry'
+
+// The home-services pages: the services home and categories, booking, service orders for customers and staff,
+// the qualification applications, designers, the DIY scene and the residential areas. Every entry keeps its
+// comment line above it, so that neighbouring entries can be built side by side.
+export const servicesPages = {
+  // services home: carousel, repair and decoration, order badge
+  new_index: planned(),
+  // repair categories with their descriptions ("维修选择列表")
+  new_categorys: planned(),
+  // decoration categories with their descriptions ("装修选择列表")
+  'new_category.1': planned(),
+  // one stored service category with a call sheet
+  new_category: planned(['category_id']),
+  // repair booking of the stored category
+  new_topay: planned(['category_id', 'category_name']),
+  // decoration booking of the stored category
+  new_topays: planned(['category_id', 'category_name']),
+  // the member's service orders in four tabs ("我的订单")
+  new_order: planned(),
+  // staff home with the staff member's card
+  new_person: planned(),
+  // staff orders at the tab in `vd_status_wx` ("维修订单")
+  new_order_wxry: planned(['vd_status_wx']),
+  // card of the staff member in `vd_user_id`
+  new_go_order: planned(['vd_user_id']),
+  // assignment of the order in `qjmfp_order_id` ("分配维修人员")
+  new_fpqjm: planned(['qjmfp_order_id']),
+  // completion of the order in `weixiu_wc_id` ("维修完成")
+  new_weixiuwc: planned(['weixiu_wc_id']),
+  // service cashier of the order in `qjm_orderid` ("收银台")
+  new_pay_sc: planned(['qjm_orderid']),
+  // repair-staff qualification application ("巧匠盟维修资质申请")
+  new_merch: planned(),
+  // designer qualification application ("设计师资质申请")
+  new_merchs: planned(),
+  // designers with a carousel ("设计师")
+  sjs: planned(),
+  // the designer in `sjsid` with the cases ("设计师详情")
+  sjsxq: planned(['sjsid']),
+  // the case in `alid` ("案例详情")
+  alxq: planned(['alid']),
+  // scene chooser ("选择场景")
+  diyks: planned(),
+  // composer of the scene in `djyids`
+  diy: planned(['djyids']),
+  // residential estates with search
+  area_choose: planned(),
+  // house type, style and budget for the estate in `xqname`
+  area_show: planned(['xqname']),
+  // pictures of the chosen estate and options ("DIY效果")
+  choose_show: planned(['xqid', 'hx', 'fg', 'jg']),
+} satisfies Registry

@@ -1,0 +1,89 @@
+import type { Registry } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
+
+// The shell's pages: launch, home and tabs, update, sign-in and account, member centre, help, web-mall frames.
+// Every entry keeps its comment line above it, so that two neighbouring entries can be built side by side
+// without their changes touching. `zhuce` (the registration button of `bdwx`) and `chat` (preloaded by
+// `index1`) name no screen of the app and are left undeclared: those openings open nothing.
+export const shellPages = {
+  // launch: writes the server bases, shows the splash advert, then the home screen
+  index: screen(() => import('./Launch.vue')),
+  // older launch screen that also routes push messages to the chat; the package launches `index`
+  index1: planned(),
+  // home screen ("首页"): category tabs, designed blocks, picks and hot goods
+  menu: screen(() => import('./Home.vue')),
+  // tab container holding the five tab screens as child windows above its bar
+  bottomMenu: planned(),
+  // update download and install ("立即更新")
+  gengxin: screen(() => import('./Update.vue')),
+  // WeChat and guest sign-in
+  login: screen(() => import('./SignIn.vue')),
+  // user agreement ("用户使用协议")
+  xieyi: screen(() => import('./Agreement.vue')),
+  // phone binding by SMS code ("绑定手机号")
+  bind_mobile: planned(),
+  // WeChat binding ("绑定微信")
+  bind_wechat: planned(),
+  // landing for a WeChat account without a member ("微信登录")
+  bdwx: planned(),
+  // phone sign-in by SMS code ("登录")
+  mobilelogin: planned(),
+  // keypad sign-in with a six-digit code ("用户验证")
+  verification: planned(),
+  // password setting ("设置密码")
+  member_repassword: planned(),
+  // member centre tab ("个人中心")
+  member: planned(),
+  // profile: avatar, user name, sign-out ("账户信息")
+  member_personal: planned(),
+  // older settings screen ("设置")
+  member_setting: planned(),
+  // about screen with the legal texts ("关于恒远")
+  member_setting_about: planned(),
+  // static text "协议及声明"
+  member_setting_xieyi: planned(),
+  // static text "隐私政策"
+  member_setting_ys: planned(),
+  // static text "商户服务协议"
+  member_setting_shfw: planned(),
+  // static text "价格说明"
+  member_setting_jg: planned(),
+  // static text "法律声明"
+  member_setting_flsm: planned(),
+  // help centre home ("帮助中心")
+  qa: planned(),
+  // help centre question list (extras `types`, `keywords`)
+  qalist: planned(),
+  // help centre category grid (extra `types`)
+  qatype: planned(),
+  // older FAQ ("常见问题")
+  member_problem: planned(),
+  // shop notice detail ("公告", extra `ids`)
+  menu_lantern: planned(),
+  // general web-mall frame of the route stored in `tz`
+  fensi: planned(['tz']),
+  // web-mall frame "游戏营销" (exchange)
+  dh: planned(),
+  // web-mall frame "积分签到" (sign)
+  jifen: planned(),
+  // web-mall frame "整点秒杀" (seckill)
+  ms: planned(),
+  // web-mall frame "全民社区" (sns)
+  quanmin: planned(),
+  // web-mall frame "游戏营销" (lottery)
+  yx: planned(),
+  // web-mall frame "互动直播" (live)
+  zb: planned(),
+  // settle-in agreement from the server
+  agreement: planned(),
+  // feedback form ("问题反馈")
+  member_feedback: planned(),
+  // company profile ("公司简介")
+  gongsijianjie: planned(),
+  // static user agreement ("用户协议")
+  agree: planned(),
+  // sample message list ("消息")
+  menu_message: planned(),
+  // sample message detail ("积分抵用券")
+  menu_messagedetail: planned(),
+} satisfies Registry

@@ -1,0 +1,39 @@
+import type { Registry } from '@/platform/registry'
+import { planned } from '@/platform/registry'
+
+// The shop pages: shop fronts and designed pages, the merchant application, nearby merchants and local shops,
+// maps. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
+export const shopPages = {
+  // shop front of the merchant in `shopid`: carousel, popular and recommended goods
+  menu_shop: planned(['shopid']),
+  // designed shop front of the merchant in `shopids`
+  menu_shops: planned(['shopids']),
+  // bare designed page of the platform
+  pullrefresh_sub: planned(),
+  // merchant application ("商家入驻")
+  merch: planned(),
+  // settle-in agreement of the merchant application ("入驻申请协议")
+  merch_xy: planned(),
+  // older merchant application ("商家入驻")
+  member_merchant: planned(),
+  // nearby merchants with distance and order filters ("附近商户")
+  merchlist: planned(),
+  // nearby merchants with a category filter as well ("附近商户")
+  merchlists: planned(),
+  // nearby merchants in the local-shop layout
+  menu_near: planned(),
+  // local shop of the merchant in `shopid`: goods, reviews, further shops
+  member_shop: planned(['shopid']),
+  // album of the local shop ("商家相册")
+  member_shop_camera: planned(['shopid']),
+  // reviews of the local shop ("用户评价")
+  member_shop_pj: planned(['shopid']),
+  // map address under a header ("地图导航", extras `url`, `ids`)
+  merchdaohang: planned(),
+  // native map on the stored point ("位置导航")
+  maps_map: planned(['merch_lat', 'merch_lng', 'merch_name', 'merch_address']),
+  // single link to the map app's route guidance ("地图")
+  map: planned(),
+  // goods of the shop in `shopid`, for the older goods detail
+  menu_shop_goodslist: planned(['shopid']),
+} satisfies Registry
