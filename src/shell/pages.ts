@@ -33,7 +33,7 @@ export const shellPages = {
   // password setting ("设置密码")
   member_repassword: planned(),
   // member centre tab ("个人中心")
-  member: planned(),
+  member: screen(() => import('./MemberCentre.vue')),
   // profile: avatar, user name, sign-out ("账户信息")
   member_personal: planned(),
   // older settings screen ("设置")
