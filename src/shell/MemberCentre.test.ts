@@ -161,24 +161,17 @@ describe('MemberCentre', () => {
   })
 
   it.each([
-    ['我的订单', 0],
-    ['待付款', 1],
-    ['待发货', 2],
-    ['待收货', 3],
-    ['已完成', 4],
-  ])('"%s" opens the order list with the type %d as a number', async (label, type) => {
+    ['我的订单', 'order', { type: 0 }],
+    ['待付款', 'order', { type: 1 }],
+    ['待发货', 'order', { type: 2 }],
+    ['待收货', 'order', { type: 3 }],
+    ['已完成', 'order', { type: 4 }],
+    ['推荐中心', 'commission', {}],
+    ['收货地址', 'address', {}],
+  ])('"%s" opens %s with the extras %o (an order type as a number)', async (label, page, extras) => {
     const { platform, screen } = await centre()
     await screen.tap(label)
-    expect(platform.host.window('order')!.extras).toEqual({ type })
-    expect(platform.host.isShown('order')).toBe(true)
-  })
-
-  it.each([
-    ['推荐中心', 'commission'],
-    ['收货地址', 'address'],
-  ])('"%s" opens %s', async (label, page) => {
-    const { platform, screen } = await centre()
-    await screen.tap(label)
+    expect(platform.host.window(page)!.extras).toEqual(extras)
     expect(platform.host.isShown(page)).toBe(true)
   })
 
