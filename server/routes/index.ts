@@ -2,6 +2,7 @@ import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { catalogueActions } from './catalogue'
 import { homeActions } from './home'
+import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
 
@@ -15,6 +16,7 @@ export const actions = mergeTables({
   home: homeActions,
   catalogue: catalogueActions,
   payment: paymentActions,
+  member: memberActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
