@@ -49,9 +49,9 @@ export function useSubmit(): Submit {
     isBusy.value = true
     return request(action, fields, {
       ...rest,
-      onFail: () => {
+      onFail: (failure) => {
         release()
-        onFail?.()
+        onFail?.(failure)
       },
     }).then((answer) => {
       if (!keepBusy)
