@@ -51,15 +51,15 @@ export const shellPages = {
   // static text "法律声明"
   member_setting_flsm: planned(),
   // help centre home ("帮助中心")
-  qa: planned(),
+  qa: screen(() => import('./HelpHome.vue')),
   // help centre question list (extras `types`, `keywords`)
-  qalist: planned(),
+  qalist: screen(() => import('./HelpQuestionList.vue')),
   // help centre category grid (extra `types`)
-  qatype: planned(),
+  qatype: screen(() => import('./HelpCategories.vue')),
   // older FAQ ("常见问题")
-  member_problem: planned(),
+  member_problem: screen(() => import('./Faq.vue')),
   // shop notice detail ("公告", extra `ids`)
-  menu_lantern: planned(),
+  menu_lantern: screen(() => import('./NoticeDetail.vue')),
   // general web-mall frame of the route stored in `tz`
   fensi: planned(['tz']),
   // web-mall frame "游戏营销" (exchange)
