@@ -61,19 +61,19 @@ export const shellPages = {
   // shop notice detail ("公告", extra `ids`)
   menu_lantern: screen(() => import('./NoticeDetail.vue')),
   // general web-mall frame of the route stored in `tz`
-  fensi: planned(['tz']),
+  fensi: screen(() => import('./MallFrameScreen.vue'), ['tz']),
   // web-mall frame "游戏营销" (exchange)
-  dh: planned(),
+  dh: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "积分签到" (sign)
-  jifen: planned(),
+  jifen: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "整点秒杀" (seckill)
-  ms: planned(),
+  ms: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "全民社区" (sns)
-  quanmin: planned(),
+  quanmin: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "游戏营销" (lottery)
-  yx: planned(),
+  yx: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "互动直播" (live)
-  zb: planned(),
+  zb: screen(() => import('./MallFrameScreen.vue')),
   // settle-in agreement from the server
   agreement: planned(),
   // feedback form ("问题反馈")
