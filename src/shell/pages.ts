@@ -75,15 +75,15 @@ export const shellPages = {
   // web-mall frame "互动直播" (live)
   zb: screen(() => import('./MallFrameScreen.vue')),
   // settle-in agreement from the server
-  agreement: planned(),
+  agreement: screen(() => import('./ServerArticle.vue')),
   // feedback form ("问题反馈")
-  member_feedback: planned(),
+  member_feedback: screen(() => import('./Feedback.vue')),
   // company profile ("公司简介")
-  gongsijianjie: planned(),
+  gongsijianjie: screen(() => import('./ServerArticle.vue')),
   // static user agreement ("用户协议")
-  agree: planned(),
+  agree: screen(() => import('./Agreement.vue')),
   // sample message list ("消息")
-  menu_message: planned(),
+  menu_message: screen(() => import('./Messages.vue')),
   // sample message detail ("积分抵用券")
-  menu_messagedetail: planned(),
+  menu_messagedetail: screen(() => import('./MessageDetail.vue')),
 } satisfies Registry
