@@ -9,7 +9,7 @@ export const shellPages = {
   // launch: writes the server bases, shows the splash advert, then the home screen
   index: screen(() => import('./Launch.vue')),
   // older launch screen that also routes push messages to the chat; the package launches `index`
-  index1: planned(),
+  index1: screen(() => import('./OlderLaunch.vue')),
   // home screen ("首页"): category tabs, designed blocks, picks and hot goods
   menu: screen(() => import('./Home.vue')),
   // tab container holding the five tab screens as child windows above its bar
