@@ -1,6 +1,7 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { catalogueActions } from './catalogue'
+import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -17,7 +18,10 @@ export const actions = mergeTables({
   catalogue: catalogueActions,
   payment: paymentActions,
   member: memberActions,
+  help: helpActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
-export const mallRoutes = mergeTables({})
+export const mallRoutes = mergeTables({
+  help: helpMallRoutes,
+})
