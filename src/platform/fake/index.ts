@@ -10,6 +10,7 @@ import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
+import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
@@ -82,6 +83,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pushRegistration: new FakePushRegistration(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    pageAddress: new FakePageAddress(),
+    cookies: new FakeCookies(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>
