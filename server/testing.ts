@@ -12,13 +12,18 @@ export const TEST_HOST = 'mall.test'
  * resolves the parsed JSON answer; throws on any status but 200. `T` only names what the test expects to read.
  */
 export async function postAction<T = unknown>(app: SampleServer, action: string, fields: Fields = {}): Promise<T> {
+  return postTo<T>(app, `/think/index.php/${action}`, fields)
+}
+
+/** Posts a form to any path of the server (a web-mall route, the chat server's routes) as `postAction` does. */
+export async function postTo<T = unknown>(app: SampleServer, path: string, fields: Fields = {}): Promise<T> {
   const reply = await app.inject({
     method: 'POST',
-    url: `/think/index.php/${action}`,
+    url: path,
     headers: { 'content-type': 'application/x-www-form-urlencoded', 'host': TEST_HOST },
     payload: new URLSearchParams(encodeFields(fields).map(([name, value]) => [name, value])).toString(),
   })
   if (reply.statusCode !== 200)
-    throw new Error(`${action} answered ${reply.statusCode}: ${reply.body}`)
+    throw new Error(`${path} answered ${reply.statusCode}: ${reply.body}`)
   return reply.json<T>()
 }

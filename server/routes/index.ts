@@ -1,9 +1,11 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { catalogueActions } from './catalogue'
+import { channelRoutes } from './chat-server'
 import { homeActions } from './home'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
+import { shopActions, shopMallRoutes } from './shop'
 
 /**
  * Every app API action and GET script of the sample back-end, one table per subsystem; a name defined twice stops the
@@ -15,7 +17,15 @@ export const actions = mergeTables({
   home: homeActions,
   catalogue: catalogueActions,
   payment: paymentActions,
+  shop: shopActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
-export const mallRoutes = mergeTables({})
+export const mallRoutes = mergeTables({
+  shop: shopMallRoutes,
+})
+
+/** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
+export const chatServerRoutes = mergeTables({
+  channels: channelRoutes,
+})
