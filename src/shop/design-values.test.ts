@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { designColour, designPixels, equals, isAbove, isSet, orderedEntries } from './design-values'
+import { vantIcon } from './icon-names'
 
 describe('design values', () => {
   it.each([
@@ -39,5 +40,11 @@ describe('design values', () => {
     expect(orderedEntries({ b: 'B', 10: 'ten', a: 'A', 2: 'two' })).toEqual(['two', 'ten', 'B', 'A'])
     expect(orderedEntries(['x', 'y'])).toEqual(['x', 'y'])
     expect(orderedEntries('x')).toEqual([])
+  })
+})
+
+describe('vantIcon', () => {
+  it.each([['icon-cart', 'cart-o'], ['icox icox-home', 'wap-home-o'], ['people', 'user-o'], ['icon-made-up', 'apps-o'], ['', '']])('%o shows as %o', (name, icon) => {
+    expect(vantIcon(name)).toBe(icon)
   })
 })
