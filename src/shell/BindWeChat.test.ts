@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { SAMPLE_WECHAT_USER } from '@/platform/fake/services'
 import { openScreen } from '@/testing/openScreen'
+import { WECHAT_FAILURES } from '@/testing/wechat-failures'
 
 const MEMBER = 'oMember_SampleBuyer000000001'
 const BIND = 'Home/Bind/bind_wechat'
@@ -74,12 +75,7 @@ describe('BindWeChat', () => {
     expect(platform.http.sent(BIND)).toHaveLength(2)
   })
 
-  it.each([
-    { case: 'WeChat is not installed', set: { clientInstalled: false }, toast: '您尚未安装微信客户端' },
-    { case: 'the authorisation fails', set: { authorizeFails: { code: -2, message: '用户取消授权' } }, toast: '登录认证失败：用户取消授权' },
-    { case: 'the user information fails', set: { userInfoFails: { code: -8, message: '网络异常' } }, toast: '获取用户信息失败：网络异常' },
-    { case: 'the union id is empty', set: { user: { ...SAMPLE_WECHAT_USER, unionid: '' } }, toast: '系统微信登录发生错误，请选择其它登录方式' },
-  ])('binds nothing when $case: the indicator goes, then the toast', async ({ set, toast }) => {
+  it.each(WECHAT_FAILURES)('binds nothing when $case: the indicator goes, then the toast', async ({ set, toast }) => {
     const { platform, screen } = await openBinding({ status: 0 })
     Object.assign(platform.signIn.weixin, set)
     await screen.tap('微信一键授权绑定')

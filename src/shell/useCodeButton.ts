@@ -24,6 +24,13 @@ export interface CodeButtonOptions {
   sentToast?: string
 }
 
+/** The code link of the keypad sign-in and of the password screen, which toasts once the code is sent. */
+export const RETRY_LINK: CodeButtonOptions = {
+  labels: { first: '获取验证码', counting: 's后重新获取', again: '重新获取' },
+  waitingMs: 2000,
+  sentToast: '发送成功',
+}
+
 /**
  * The button that asks the server to text a code: busy from the tap until its 60-second countdown ends; free again
  * when the server does not send (as the indicator closes) or the request fails. Call in setup.

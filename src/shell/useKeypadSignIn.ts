@@ -8,7 +8,7 @@ import { useTimers } from '@/core/timers'
 import { isPageName } from '@/pages'
 import { useDialogs, useHost, useStore } from '@/platform'
 import { phoneChecks } from './phone-checks'
-import { useCodeButton } from './useCodeButton'
+import { RETRY_LINK, useCodeButton } from './useCodeButton'
 
 export const CODE_LENGTH = 6
 /** The keypad's key left of 0, which clears the entry. */
@@ -26,11 +26,7 @@ export function useKeypadSignIn(win: WindowHandle) {
   const store = useStore()
   const dialogs = useDialogs()
   const timers = useTimers()
-  const codeButton = useCodeButton({
-    labels: { first: '获取验证码', counting: 's后重新获取', again: '重新获取' },
-    waitingMs: 2000,
-    sentToast: '发送成功',
-  })
+  const codeButton = useCodeButton(RETRY_LINK)
   const signing = useSubmit()
 
   const phone = store.get('phone')

@@ -6,7 +6,7 @@ import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, useStore } from '@/platform'
 import { passwordPhoneChecks } from './phone-checks'
-import { useCodeButton } from './useCodeButton'
+import { RETRY_LINK, useCodeButton } from './useCodeButton'
 
 const MIN_PASSWORD_LENGTH = 6
 const CLOSE_DELAY_MS = 1000
@@ -26,11 +26,7 @@ export function usePasswordSetting(win: WindowHandle) {
   const store = useStore()
   const dialogs = useDialogs()
   const timers = useTimers()
-  const codeButton = useCodeButton({
-    labels: { first: '获取验证码', counting: 's后重新获取', again: '重新获取' },
-    waitingMs: 2000,
-    sentToast: '发送成功',
-  })
+  const codeButton = useCodeButton(RETRY_LINK)
   const saving = useSubmit()
 
   const phone = ref(String(win.extras.phone ?? ''))
