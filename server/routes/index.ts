@@ -3,6 +3,7 @@ import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { catalogueActions } from './catalogue'
 import { homeActions } from './home'
+import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
 
@@ -17,6 +18,7 @@ export const actions = mergeTables({
   home: homeActions,
   catalogue: catalogueActions,
   payment: paymentActions,
+  member: memberActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

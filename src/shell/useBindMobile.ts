@@ -2,6 +2,7 @@ import type { WindowHandle } from '@/platform/types'
 import { ref, shallowRef } from 'vue'
 import { checkInOrder } from '@/core/form-checks'
 import { PHONE_BOUND_AUDIENCE, sendNotice } from '@/core/notices'
+import { SELF_SHOW } from '@/core/open'
 import { readNumber, readRecord, readText } from '@/core/read'
 import { parseAnswer, request } from '@/core/request'
 import { useSubmit } from '@/core/submit'
@@ -15,7 +16,6 @@ import { useCodeButton } from './useCodeButton'
 const BIND_ROUTE = 'member.bind.appbind'
 /** The bind route's status for a wrong, spent or expired code. */
 const WRONG_CODE_STATUS = 2
-const SHOW_MS = 300
 const CLOSE_DELAY_MS = 1500
 
 /** The phone binding: an SMS code to the phone typed, then the web mall's bind route. Call in setup. */
@@ -37,7 +37,7 @@ export function useBindMobile(win: WindowHandle) {
     void loadBindMember(store.get('openid'), { onFail: () => dialogs.closeWaiting() }).then((record) => {
       member.value = record
       if (!win.isShown)
-        win.show({ animation: 'slide-in-right', durationMs: SHOW_MS })
+        win.show(SELF_SHOW)
       dialogs.closeWaiting()
     })
   }
