@@ -1,5 +1,6 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { bindingActions, bindingMallRoutes } from './binding'
 import { catalogueActions } from './catalogue'
 import { homeActions } from './home'
 import { memberActions } from './member'
@@ -13,6 +14,7 @@ import { shellActions } from './shell'
 export const actions = mergeTables({
   shell: shellActions,
   account: accountActions,
+  binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
   payment: paymentActions,
@@ -20,4 +22,6 @@ export const actions = mergeTables({
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
-export const mallRoutes = mergeTables({})
+export const mallRoutes = mergeTables({
+  binding: bindingMallRoutes,
+})
