@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test'
-import { expect, openHome, storeValue, test } from './fixtures'
+import { expect, openGoods, storeValue, test } from './fixtures'
 
 const TILES = '通体大理石瓷砖 800x800 客厅地砖'
 const FLOORING = 'E0级橡木实木复合地板 15mm'
 
 // A goods tile opens its detail only for a signed-in member, and buying needs the member's phone.
 test.beforeEach(({ member: _ }) => {})
-
-/** From the home screen taps the goods tile of `title` and waits for its detail. */
-async function openGoods(page: Page, title: string) {
-  await openHome(page)
-  await page.locator('.goods-tile:visible', { hasText: title }).first().tap()
-  const detail = page.locator('[data-window="menu_goodsdetail1"]')
-  await expect(detail).toBeVisible()
-  await expect(detail.locator('.goods-info__title')).toHaveText(title)
-  return detail
-}
 
 test('a member chooses the options of a goods, sees its price and stock change and adds it to the cart', async ({ page, member }) => {
   const detail = await openGoods(page, TILES)

@@ -27,3 +27,26 @@ export async function postTo<T = unknown>(app: SampleServer, path: string, field
     throw new Error(`${path} answered ${reply.statusCode}: ${reply.body}`)
   return reply.json<T>()
 }
+
+/**
+ * Posts a web-mall route (`member.bind.appbind`) with its query keys and form fields, as the app does, and resolves
+ * the parsed JSON answer; throws on any status but 200.
+ */
+export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+  const search = new URLSearchParams({ i: '1', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: route, ...query })
+  const reply = await app.inject({
+    method: 'POST',
+    url: `/app/index.php?${search}`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'host': TEST_HOST },
+    payload: new URLSearchParams(encodeFields(fields).map(([name, value]) => [name, value])).toString(),
+  })
+  if (reply.statusCode !== 200)
+    throw new Error(`${route} answered ${reply.statusCode}: ${reply.body}`)
+  return reply.json<T>()
+}
+
+/** The code last texted to a phone, as the sample-only route `/__sample/sms` tells it. */
+export async function lastSmsCode(app: SampleServer, mobile: string): Promise<string> {
+  const reply = await app.inject({ method: 'GET', url: `/__sample/sms?mobile=${encodeURIComponent(mobile)}` })
+  return reply.statusCode === 200 ? reply.json<{ code: string }>().code : ''
+}

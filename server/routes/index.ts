@@ -1,8 +1,10 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { bindingActions, bindingMallRoutes } from './binding'
 import { catalogueActions } from './catalogue'
 import { channelRoutes } from './chat-server'
 import { homeActions } from './home'
+import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
@@ -14,10 +16,12 @@ import { shopActions, shopMallRoutes } from './shop'
 export const actions = mergeTables({
   shell: shellActions,
   account: accountActions,
+  binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
   payment: paymentActions,
   shop: shopActions,
+  member: memberActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -28,4 +32,5 @@ export const mallRoutes = mergeTables({
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
+  binding: bindingMallRoutes,
 })

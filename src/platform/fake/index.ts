@@ -25,6 +25,7 @@ import {
   FakeSignIn,
   FakeSockets,
 } from './services'
+import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
 
 export interface FakePlatformOptions {
@@ -85,6 +86,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     network: new FakeNetworkState(),
     pageAddress: new FakePageAddress(),
     cookies: new FakeCookies(),
+    scrolling: new FakeScrolling(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

@@ -12,6 +12,7 @@ import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
 import { WebRuntime } from './runtime'
+import { WebScrolling } from './scrolling'
 import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
@@ -55,5 +56,6 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     network: new WebNetworkState(),
     pageAddress: new WebPageAddress(),
     cookies: new WebCookies(),
+    scrolling: new WebScrolling(),
   }
 }
