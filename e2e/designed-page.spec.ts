@@ -25,7 +25,8 @@ test('from its home icon the designed page shows its blocks in order, its ticker
   await openHome(page)
   await page.locator('[data-window="menu"]').getByText('精选专题').tap()
   const blocks = designed(page).locator('.design-block')
-  await expect(blocks.evaluateAll(elements => elements.map(element => element.getAttribute('data-type')))).resolves.toEqual([
+  await expect(blocks).toHaveCount(12)
+  expect(await blocks.evaluateAll(elements => elements.map(element => element.getAttribute('data-type')))).toEqual([
     'search', 'notice', 'menu', 'listmenu', 'blank', 'picture', 'banner', 'picturew', 'picturew', 'icongroup', 'abav', 'abanner',
   ])
   await expect(designed(page).getByText('待付款订单')).toBeVisible()

@@ -15,7 +15,7 @@ export async function postAction<T = unknown>(app: SampleServer, action: string,
   return postTo<T>(app, `/think/index.php/${action}`, fields)
 }
 
-/** Posts a form to any path of the server (a web-mall route, the chat server's routes) as `postAction` does. */
+/** Posts a form to any path of the server (the chat server's routes, say) as `postAction` does. */
 export async function postTo<T = unknown>(app: SampleServer, path: string, fields: Fields = {}): Promise<T> {
   const reply = await app.inject({
     method: 'POST',
@@ -34,15 +34,7 @@ export async function postTo<T = unknown>(app: SampleServer, path: string, field
  */
 export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
   const search = new URLSearchParams({ i: '1', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: route, ...query })
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/app/index.php?${search}`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'host': TEST_HOST },
-    payload: new URLSearchParams(encodeFields(fields).map(([name, value]) => [name, value])).toString(),
-  })
-  if (reply.statusCode !== 200)
-    throw new Error(`${route} answered ${reply.statusCode}: ${reply.body}`)
-  return reply.json<T>()
+  return postTo<T>(app, `/app/index.php?${search}`, fields)
 }
 
 /** The code last texted to a phone, as the sample-only route `/__sample/sms` tells it. */

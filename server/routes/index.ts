@@ -26,11 +26,11 @@ export const actions = mergeTables({
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
 export const mallRoutes = mergeTables({
+  binding: bindingMallRoutes,
   shop: shopMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
-  binding: bindingMallRoutes,
 })

@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { buildServer } from '../index'
-import { postAction, postTo } from '../testing'
+import { postAction, postMallRoute, postTo } from '../testing'
 
 interface Items { info: number, diy: { items: Record<string, { id: string, style?: Record<string, unknown>, data?: unknown }> } }
 interface Sections { info: number, diy: Record<string, unknown[]>, sets: { shop: { bannerswipe: number } } }
-
-const MALL = '/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile'
 
 describe('shop actions', () => {
   it('answers the platform\'s designed page without a shop: every drawn type, keyed entries, digit texts', async () => {
@@ -38,7 +36,7 @@ describe('shop actions', () => {
 
   it('lists the merchants of a merchant-list block', async () => {
     const app = buildServer()
-    const answer = await postTo<{ status: number, result: { list: Array<{ merchid: number, name: string, distance: string }> } }>(app, `${MALL}&r=diypage/getmerch`, { lat: '0', lng: '0', item: { params: { openlocation: '1' } } })
+    const answer = await postMallRoute<{ status: number, result: { list: Array<{ merchid: number }> } }>(app, 'diypage/getmerch', {}, { lat: '0', lng: '0', item: { params: { openlocation: '1' } } })
     expect(answer.status).toBe(1)
     expect(answer.result.list.map(row => row.merchid)).toEqual([1, 2, 3])
   })
