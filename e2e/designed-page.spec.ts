@@ -3,8 +3,9 @@ import { addHomeIcons, expect, openHome, test } from './fixtures'
 
 const designed = (page: Page) => page.locator('[data-window="pullrefresh_sub"]')
 
-/** A finger moving sideways across an element. */
+/** A finger moving from right to left across an element, once its window has come to rest. */
 async function swipeAcross(page: Page, selector: string) {
+  await expect.poll(() => designed(page).evaluate(layer => layer.getAnimations().length)).toBe(0)
   const box = (await designed(page).locator(selector).boundingBox())!
   const y = box.y + box.height / 2
   const cdp = await page.context().newCDPSession(page)

@@ -1,5 +1,5 @@
 import type { DesignBlock } from './design-context'
-import { inject, onBeforeUnmount, watch } from 'vue'
+import { inject, nextTick, onBeforeUnmount, watch } from 'vue'
 import { WINDOW_KEY } from '@/platform'
 import { DESIGN_BLOCKS_KEY, DESIGN_LINKS_KEY } from './design-context'
 
@@ -17,8 +17,13 @@ export function useDesignBlock(block: DesignBlock): void {
 export function useCarouselBlock(resize: () => void): void {
   useDesignBlock({ kind: 'carousel', start: resize })
   const win = inject(WINDOW_KEY, undefined)
-  if (win)
-    watch(() => win.isShown, shown => shown && resize(), { flush: 'post' })
+  // The window's layer shows once the flush that shows it is over, so measure after it.
+  if (win) {
+    watch(() => win.isShown, (shown) => {
+      if (shown)
+        void nextTick(resize)
+    })
+  }
 }
 
 /** The host's link router, as the drawn blocks hand it their taps; a block drawn without a host leads nowhere. */
