@@ -1,6 +1,8 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { checkoutActions } from './checkout'
 import { homeActions } from './home'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
@@ -14,6 +16,8 @@ export const actions = mergeTables({
   account: accountActions,
   home: homeActions,
   catalogue: catalogueActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
 })
 

@@ -24,6 +24,8 @@ async function pickArea(platform: FakePlatform, screen: ScreenUnderTest) {
   await screen.tap('.address-form__area')
 }
 
+const inputValue = (screen: ScreenUnderTest, selector: string) => (screen.find(selector).element as HTMLInputElement).value
+
 const saveAction = { addaddress: 'Home/Order/addaddresss', editDz: 'Home/Order/addaddress' } as const
 
 describe.each(['addaddress', 'editDz'] as const)('the checks of %s', (page) => {
@@ -58,7 +60,7 @@ describe('the new-address form (addaddress)', () => {
     await type(screen, 'name', '张三')
     await type(screen, 'mobile', '13700000001')
     await pickArea(platform, screen)
-    expect(screen.find<HTMLInputElement>('.address-form__area input').element.value).toBe('广东省 佛山市 禅城区')
+    expect(inputValue(screen, '.address-form__area input')).toBe('广东省 佛山市 禅城区')
     await type(screen, 'street', '季华五路 18 号')
     await screen.tap('.address-form__default')
 
@@ -75,7 +77,7 @@ describe('the new-address form (addaddress)', () => {
     expect(platform.host.notices).toEqual([{ name: 'address', detail: { name: '1' }, ids: [...ADDRESS_AUDIENCE] }])
     expect(screen.win.isShown).toBe(false)
     expect(screen.win.isClosed).toBe(false)
-    expect(screen.find<HTMLInputElement>('.address-form__name input').element.value).toBe('张三')
+    expect(inputValue(screen, '.address-form__name input')).toBe('张三')
   })
 
   it('stays shown on a refusal', async () => {
@@ -100,8 +102,8 @@ describe('the older manager\'s form (editDz)', () => {
     platform.http.answer('Home/Order/addaddress', 1)
 
     expect(platform.http.sent('Home/Order/bj_address')).toEqual([{ ids: '5', openid: 'm1' }])
-    expect(screen.find<HTMLInputElement>('.address-form__name input').element.value).toBe('张三')
-    expect(screen.find<HTMLInputElement>('.address-form__area input').element.value).toBe('广东省 佛山市 禅城区')
+    expect(inputValue(screen, '.address-form__name input')).toBe('张三')
+    expect(inputValue(screen, '.address-form__area input')).toBe('广东省 佛山市 禅城区')
     expect(screen.find('.address-form__default').classes()).toContain('van-switch--on')
 
     await screen.tap('保存地址')
@@ -128,7 +130,7 @@ describe('the older manager\'s form (editDz)', () => {
 
     platform.host.notify('editid', { xjjj: '1' }, ['editDz'])
     await platform.flush()
-    expect(screen.find<HTMLInputElement>('.address-form__name input').element.value).toBe('')
+    expect(inputValue(screen, '.address-form__name input')).toBe('')
     await type(screen, 'name', '李四')
     await type(screen, 'mobile', '13900000002')
     await pickArea(platform, screen)
