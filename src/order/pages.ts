@@ -10,7 +10,7 @@ export const orderPages = {
   // static cart mock-up ("我的购物车")
   menu_cartstep: planned(),
   // single-goods checkout ("确认订单") of the buy-now keys
-  member_orderck: planned(['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
+  member_orderck: screen(() => import('./OrderConfirm.vue'), ['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
   // cart checkout ("确认订单") of the rows in `gwc_data`
   member_orderck_gwc: planned(['gwc_data']),
   // bundle checkout ("确认订单") of `goods_ids` and `goods_option`
