@@ -24,6 +24,14 @@ async function pickArea(platform: FakePlatform, screen: ScreenUnderTest) {
   await screen.tap('.address-form__area')
 }
 
+/** Fills every field as a member would, the area from the picker. */
+async function fillIn(platform: FakePlatform, screen: ScreenUnderTest, name = '张三', mobile = '13700000001', street = '季华五路 18 号') {
+  await type(screen, 'name', name)
+  await type(screen, 'mobile', mobile)
+  await pickArea(platform, screen)
+  await type(screen, 'street', street)
+}
+
 const inputValue = (screen: ScreenUnderTest, selector: string) => (screen.find(selector).element as HTMLInputElement).value
 
 const saveAction = { addaddress: 'Home/Order/addaddresss', editDz: 'Home/Order/addaddress' } as const
@@ -57,11 +65,8 @@ describe('the new-address form (addaddress)', () => {
   it('saves the area as one text, tells every address screen and hides, keeping what was typed', async () => {
     const { platform, screen } = await openForm('addaddress')
     platform.http.answer('Home/Order/addaddresss', 1)
-    await type(screen, 'name', '张三')
-    await type(screen, 'mobile', '13700000001')
-    await pickArea(platform, screen)
+    await fillIn(platform, screen)
     expect(inputValue(screen, '.address-form__area input')).toBe('广东省 佛山市 禅城区')
-    await type(screen, 'street', '季华五路 18 号')
     await screen.tap('.address-form__default')
 
     await screen.tap('保存地址')
@@ -83,10 +88,7 @@ describe('the new-address form (addaddress)', () => {
   it('stays shown on a refusal', async () => {
     const { platform, screen } = await openForm('addaddress')
     platform.http.answer('Home/Order/addaddresss', 0)
-    await type(screen, 'name', '张三')
-    await type(screen, 'mobile', '13700000001')
-    await pickArea(platform, screen)
-    await type(screen, 'street', '季华五路 18 号')
+    await fillIn(platform, screen)
 
     await screen.tap('保存地址')
 
@@ -131,10 +133,7 @@ describe('the older manager\'s form (editDz)', () => {
     platform.host.notify('editid', { xjjj: '1' }, ['editDz'])
     await platform.flush()
     expect(inputValue(screen, '.address-form__name input')).toBe('')
-    await type(screen, 'name', '李四')
-    await type(screen, 'mobile', '13900000002')
-    await pickArea(platform, screen)
-    await type(screen, 'street', '桂城 66 号')
+    await fillIn(platform, screen, '李四', '13900000002', '桂城 66 号')
     await screen.tap('保存地址')
 
     expect(platform.http.sent('Home/Order/addaddress')).toEqual([expect.objectContaining({ type: '0', province: '广东省', city: '佛山市', areas: '禅城区' })])

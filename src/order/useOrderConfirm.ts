@@ -1,5 +1,4 @@
 import type { CouponRecord, FullReductionRecord, OrderPreviewRecord, PreviewGiftRecord } from './order-confirm-records'
-import type { TimerId } from '@/core/timers'
 import type { WindowHandle } from '@/platform/types'
 import { computed, ref, shallowRef } from 'vue'
 import { formatCents, toCents } from '@/core/money'
@@ -7,9 +6,9 @@ import { sendNotice } from '@/core/notices'
 import { readNumber, readRecord, readText } from '@/core/read'
 import { request } from '@/core/request'
 import { useSubmit } from '@/core/submit'
-import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, useStore } from '@/platform'
 import { useDefaultAddress } from '@/ui/useDefaultAddress'
+import { useShadedPopups } from '@/ui/useShadedPopups'
 import { couponDeductionCents, readCouponList, readFullReductionRecord, readOrderPreviewRecord } from './order-confirm-records'
 
 export type OrderConfirmSheet = '' | 'coupons' | 'gifts'
@@ -25,7 +24,6 @@ export function useOrderConfirm(win: WindowHandle) {
   const host = useHost()
   const store = useStore()
   const dialogs = useDialogs()
-  const timers = useTimers()
   const paying = useSubmit()
   const { address, addressId, load: loadAddress, openBook } = useDefaultAddress({ win })
 
@@ -86,27 +84,8 @@ export function useOrderConfirm(win: WindowHandle) {
   })
 
   // The sheets slide up over one shade.
-  const sheet = ref<OrderConfirmSheet>('')
-  let closing: TimerId | undefined
-
-  function openSheet(name: Exclude<OrderConfirmSheet, ''>) {
-    timers.cancel(closing)
-    closing = undefined
-    sheet.value = name
-  }
-
-  function closeSheets() {
-    timers.cancel(closing)
-    closing = undefined
-    sheet.value = ''
-  }
-
-  function onShadeTap() {
-    closing ??= timers.after(SHADE_CLOSE_MS, () => {
-      closing = undefined
-      sheet.value = ''
-    })
-  }
+  const { popup: sheet, open: openSheet, close: closeSheets } = useShadedPopups<Exclude<OrderConfirmSheet, ''>>()
+  const onShadeTap = () => closeSheets(SHADE_CLOSE_MS)
 
   function openCoupons() {
     markedCouponId.value = appliedCoupon.value?.id ?? ''
