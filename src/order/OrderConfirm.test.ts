@@ -268,7 +268,7 @@ describe('OrderConfirm', () => {
     it('offers several gifts in the sheet; none picked orders gift 0, a pick orders it', async () => {
       const { platform, screen } = await openCheckout({ preview: previewAnswer({ gift: [previewGift('21', '踢脚线'), previewGift('22', '防潮膜')] }) })
       expect(screen.find('.order-gift-row .van-cell__title').text()).toBe('赠品：选择赠品')
-      expect(screen.find('.order-gift-row .van-badge').text()).toBe('2')
+      expect(screen.find('.order-gift-row .order-count').text()).toBe('2')
       expect(await pay(platform, screen)).toEqual([expect.objectContaining({ gift_goods: '0' })])
 
       await screen.tap('.order-gift-row')
