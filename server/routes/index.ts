@@ -4,6 +4,7 @@ import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
 import { checkoutActions } from './checkout'
 import { homeActions } from './home'
+import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
 
@@ -19,6 +20,7 @@ export const actions = mergeTables({
   address: addressActions,
   checkout: checkoutActions,
   payment: paymentActions,
+  member: memberActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
