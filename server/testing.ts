@@ -7,11 +7,8 @@ export type SampleServer = ReturnType<typeof buildServer>
 /** The host the test requests come to, so answers with full addresses name it. */
 export const TEST_HOST = 'mall.test'
 
-/**
- * Posts an app API action (`Home/Goods/addcart`) as the app sends it, a form with PHP-style lists and records, and
- * resolves the parsed JSON answer; throws on any status but 200. `T` only names what the test expects to read.
- */
-export async function postAction<T = unknown>(app: SampleServer, action: string, fields: Fields = {}): Promise<T> {
+/** Posts an app API action as the app sends it and resolves the answer's body as it stands; throws on any status but 200. */
+export async function postActionText(app: SampleServer, action: string, fields: Fields = {}): Promise<string> {
   const reply = await app.inject({
     method: 'POST',
     url: `/think/index.php/${action}`,
@@ -20,7 +17,15 @@ export async function postAction<T = unknown>(app: SampleServer, action: string,
   })
   if (reply.statusCode !== 200)
     throw new Error(`${action} answered ${reply.statusCode}: ${reply.body}`)
-  return reply.json<T>()
+  return reply.body
+}
+
+/**
+ * Posts an app API action (`Home/Goods/addcart`) as the app sends it, a form with PHP-style lists and records, and
+ * resolves the parsed JSON answer; throws on any status but 200. `T` only names what the test expects to read.
+ */
+export async function postAction<T = unknown>(app: SampleServer, action: string, fields: Fields = {}): Promise<T> {
+  return JSON.parse(await postActionText(app, action, fields)) as T
 }
 
 /**

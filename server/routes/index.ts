@@ -1,7 +1,9 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { checkoutActions } from './checkout'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -17,6 +19,8 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
   member: memberActions,
 })
