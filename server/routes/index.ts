@@ -1,8 +1,10 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
 import { channelRoutes } from './chat-server'
+import { checkoutActions } from './checkout'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -19,6 +21,8 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
   shop: shopActions,
   member: memberActions,
