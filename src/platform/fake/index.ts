@@ -10,6 +10,7 @@ import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
+import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
@@ -83,6 +84,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pushRegistration: new FakePushRegistration(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    pageAddress: new FakePageAddress(),
+    cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
     clock,
     flush,
