@@ -9,9 +9,10 @@ import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
+import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture } from './pictures'
-import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
+import { samplePicture, staticPicture } from './pictures'
+import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -19,6 +20,7 @@ export interface ServerOptions {
   /** Replaces the sample actions (tests of the server). */
   actions?: ActionTable
   mallRoutes?: ActionTable
+  chatServerRoutes?: ActionTable
   logger?: boolean
 }
 
@@ -51,13 +53,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   const dataOf = (request: FastifyRequest) => sample.of(setName(request))
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
+  const chatServerRoutes = options.chatServerRoutes ?? allChatServerRoutes
 
   void app.register(formbody, { parser: body => qs.parse(body, PARSE) })
   void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } })
 
   // The app may be served from elsewhere while it is developed (the Vite dev server).
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/think/') || request.url.startsWith('/app/'))
+    if (request.url.startsWith('/think/') || request.url.startsWith('/app/') || request.url.startsWith('/admin/'))
       reply.header('Access-Control-Allow-Origin', '*')
   })
 
@@ -65,7 +68,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: 200, body: result.text, type: result.contentType }
@@ -95,8 +98,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   app.get('/app/index.php', mall)
   app.post('/app/index.php', mall)
 
+  // The outside customer-service chat server, served here as well (the setting VITE_CHAT_SERVER points at it).
+  app.post<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
+    const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*']}`], request)
+    return reply.code(status).type(type).send(body)
+  })
+
   app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
     const svg = samplePicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // The web-mall module's fixed pictures (the default face).
+  app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
+    const svg = staticPicture(request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
@@ -120,6 +137,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     const { update } = dataOf(request)
     publishUpdate(update, (request.body ?? {}) as Fields)
     return update
+  })
+
+  // Sample-only: adds icons to the home screen's icon grid, each naming a screen (any name), until the next reset.
+  app.post('/__sample/home-icons', async (request) => {
+    const { design } = dataOf(request).home
+    addHomeIcons(design, (request.body ?? {}) as Fields)
+    return design.adv
+  })
+
+  // Sample-only: the last text message sent to a phone, as the phone shows it.
+  app.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
+    const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
+    return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

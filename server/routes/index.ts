@@ -1,11 +1,16 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { bindingActions, bindingMallRoutes } from './binding'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { channelRoutes } from './chat-server'
+import { checkoutActions } from './checkout'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { shellActions } from './shell'
+import { shopActions, shopMallRoutes } from './shop'
 
 /**
  * Every app API action and GET script of the sample back-end, one table per subsystem; a name defined twice stops the
@@ -14,14 +19,25 @@ import { shellActions } from './shell'
 export const actions = mergeTables({
   shell: shellActions,
   account: accountActions,
+  binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
+  shop: shopActions,
   member: memberActions,
   help: helpActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
 export const mallRoutes = mergeTables({
+  binding: bindingMallRoutes,
+  shop: shopMallRoutes,
   help: helpMallRoutes,
+})
+
+/** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
+export const chatServerRoutes = mergeTables({
+  channels: channelRoutes,
 })

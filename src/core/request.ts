@@ -20,6 +20,12 @@ export interface RequestOptions {
   waiting?: string | true
   /** @default the `requestTimeoutMs` setting */
   timeoutMs?: number
+  /**
+   * An answer with an empty body is an answer, `null`, rather than a failure: for the actions that answer nothing
+   * when there is nothing to give (no default address). Only `request` and `postFormJson` read it.
+   * @default false
+   */
+  emptyIsAnswer?: boolean
 }
 
 /** The answer of an app API action as parsed JSON; read it with the tolerant readers of `core/read`. */
@@ -114,6 +120,8 @@ export function postFormJson(url: string, fields: Fields = {}, options: RequestO
     const answer = await http.post(url, encodeFields(fields), { timeoutMs })
     if (!isSuccess(answer.status))
       return statusFailure(answer.status)
+    if (options.emptyIsAnswer && answer.text.replace(/^\uFEFF/, '').trim() === '')
+      return { answer: null }
     return parsed(answer.text)
   }, options)
 }

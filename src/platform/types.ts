@@ -415,6 +415,23 @@ export interface NetworkState {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// The address and the cookies of the page the app runs in
+
+/** The address the app was started at; designed blocks of the web mall read its query. */
+export interface PageAddress {
+  /** The query of the address: the text after "?" up to any "#", "" when there is none. */
+  query: () => string
+}
+
+/** The cookies of the page the app runs in, as the web mall's blocks and the chat modules keep them. */
+export interface Cookies {
+  /** Every cookie that has not expired, as "name=value; name2=value2" (values as they were written). */
+  text: () => string
+  /** Writes one cookie: `value` exactly as given (the caller encodes it), expiring `maxAgeSeconds` from now. */
+  set: (name: string, value: string, maxAgeSeconds: number) => void
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 // Scrolling
 
 export interface ScrollEndOptions {
@@ -459,5 +476,7 @@ export interface Platform {
   pushMessages: PushMessages
   dialler: Dialler
   network: NetworkState
+  pageAddress: PageAddress
+  cookies: Cookies
   scrolling: Scrolling
 }

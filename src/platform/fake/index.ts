@@ -10,6 +10,7 @@ import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
+import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
@@ -85,6 +86,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pushMessages: new FakePushMessages(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    pageAddress: new FakePageAddress(),
+    cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
     clock,
     flush,

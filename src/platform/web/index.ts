@@ -7,6 +7,7 @@ import { WebDialogs } from './dialogs'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
+import { WebCookies, WebPageAddress } from './page'
 import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
@@ -54,6 +55,8 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     pushMessages: new WebPushMessages(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
+    pageAddress: new WebPageAddress(),
+    cookies: new WebCookies(),
     scrolling: new WebScrolling(),
   }
 }
