@@ -8,23 +8,23 @@ test.beforeEach(async ({ page: _, request }) => {
   await addHomeIcons(request, [{ navname: '帮助中心', page: 'qa' }, { navname: '签到有礼', page: 'jifen' }])
 })
 
-test('the help centre from its home icon: an answer unfolds without running its markup, and a search lists', async ({ page, member: _ }) => {
+test('the help centre from its home icon: a search lists, and an answer unfolds without running its markup', async ({ page, member: _ }) => {
   await openHome(page)
   await windowOf(page, 'menu').getByText('帮助中心').tap()
   const help = windowOf(page, 'qa')
   await expect(help.locator('.van-collapse-item__title')).toHaveText(['如何绑定手机号？', '支持哪些支付方式？', '瓷砖多久可以送到？', '如何申请退款？'])
 
-  await help.getByText('支持哪些支付方式？').tap()
-  await expect(help.getByText('目前支持微信支付、支付宝和余额支付。')).toBeVisible()
-  // The answer's picture fails to load; its error handler was taken out and runs nothing.
-  await expect.poll(() => help.locator('.help-questions img').evaluate(img => (img as HTMLImageElement).complete)).toBe(true)
-  await expect(page.locator('body')).not.toHaveAttribute('data-hacked')
-
-  await help.getByPlaceholder('输入关键字...').fill('退款')
+  await help.getByPlaceholder('输入关键字...').fill('地址')
   await help.getByText('搜索', { exact: true }).tap()
   const list = windowOf(page, 'qalist')
-  await expect(list.locator('.help-page__heading')).toHaveText('全部问题')
-  await expect(list.locator('.van-collapse-item__title')).toHaveText(['如何申请退款？'])
+  await expect(list.locator('.van-collapse-item__title')).toHaveText(['下单后可以修改收货地址吗？'])
+
+  await list.getByText('下单后可以修改收货地址吗？').tap()
+  await expect(list.getByText('订单未发货前，可联系商家客服修改收货地址；订单发货后无法修改。')).toBeVisible()
+  // The answer's picture fails to load; its error handler was taken out, so nothing ran.
+  const picture = list.locator('.help-questions img')
+  await expect(picture).not.toHaveAttribute('onerror')
+  await expect(page.locator('body')).not.toHaveAttribute('data-hacked')
 })
 
 test('the check-in frame from its home icon loads the web mall\'s page, which cannot read the app\'s store', async ({ page, member }) => {

@@ -137,8 +137,8 @@ describe('feedback', () => {
     platform.http.answer('Home/Index/feedback', answer)
     platform.dialogs.holdAlerts = true
     await fill(screen, '闪退')
-    await screen.tap('.feedback__actions button')
-    await screen.tap('.feedback__actions button')
+    await screen.tap('.feedback__submit')
+    await screen.tap('.feedback__submit')
     expect(platform.http.sent('Home/Index/feedback')).toHaveLength(1)
     expect(platform.dialogs.shown).toEqual([{ kind: 'alert', message: alert, title: '问题反馈' }])
     expect(platform.host.isShown('member_feedback')).toBe(true)
