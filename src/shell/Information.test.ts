@@ -15,8 +15,8 @@ describe('server texts', () => {
     const screen = await openScreen(platform, page, { extras: { name: 'http://mall.test/article/1' } })
     expect(platform.http.sent(action)).toEqual([{}])
     expect(screen.find('.van-nav-bar__title').text()).toBe(title)
-    expect(screen.find('.article__content').text()).toBe('第一条')
-    expect(screen.find('.article__content').html()).not.toContain('onerror')
+    expect(screen.find('.app-article').text()).toBe('第一条')
+    expect(screen.find('.app-article').html()).not.toContain('onerror')
   })
 
   it('stays empty when the request fails', async () => {
