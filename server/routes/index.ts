@@ -1,8 +1,10 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { catalogueActions } from './catalogue'
+import { favouriteActions } from './favourites'
 import { homeActions } from './home'
 import { paymentActions } from './payment'
+import { reviewActions } from './reviews'
 import { shellActions } from './shell'
 
 /**
@@ -14,6 +16,8 @@ export const actions = mergeTables({
   account: accountActions,
   home: homeActions,
   catalogue: catalogueActions,
+  reviews: reviewActions,
+  favourites: favouriteActions,
   payment: paymentActions,
 })
 
