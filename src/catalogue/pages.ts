@@ -15,7 +15,7 @@ export const cataloguePages = {
   // one bundle's content and purchase (extra `name` = bundle id)
   package_cont: planned(),
   // the gift of a goods ("赠品", extra `gift`)
-  gift: planned(),
+  gift: screen(() => import('./Gift.vue')),
   // category tab (tab label "搜索"): the two-level category tree
   fenlei: planned(),
   // search with the member's history on the server
@@ -37,5 +37,5 @@ export const cataloguePages = {
   // followed goods ("我的关注")
   member_guanzhu: planned(),
   // footprints, empty state only ("我的足迹")
-  member_footprint: planned(),
+  member_footprint: screen(() => import('./Footprints.vue')),
 } satisfies Registry
