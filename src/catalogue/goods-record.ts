@@ -94,7 +94,7 @@ export interface GoodsRecord {
   kefu_openid: string
 }
 
-function readSpecGroup(group: Record<string, Raw>): SpecGroupRecord {
+export function readSpecGroupRecord(group: Record<string, Raw>): SpecGroupRecord {
   return {
     title: readText(group.title),
     item: readListOf(group.item, item => ({ id: readText(item.id), title: readText(item.title), thumb: readText(item.thumb) })),
@@ -149,7 +149,7 @@ export function readGoodsRecord(raw: Raw): GoodsRecord | undefined {
     hasoption: readNumber(goods.hasoption),
     minprice: readText(goods.minprice),
     maxprice: readText(goods.maxprice),
-    spec_cont: readListOf(goods.spec_cont, readSpecGroup),
+    spec_cont: readListOf(goods.spec_cont, readSpecGroupRecord),
     sales: readNumber(goods.sales),
     province: readText(goods.province),
     city: readText(goods.city),

@@ -7,7 +7,7 @@ export const cataloguePages = {
   // goods detail ("商品详情") of the goods in `goodiddet`
   menu_goodsdetail1: screen(() => import('./GoodsDetail.vue'), ['goodiddet']),
   // older goods detail of the local-shop screens, with follow and cart count
-  menu_goodsdetail: planned(['goodiddet']),
+  menu_goodsdetail: screen(() => import('./OlderGoodsDetail.vue'), ['goodiddet']),
   // all reviews of the goods in `goodiddet`, in five tabs ("评价")
   goods_detail_comment: planned(['goodiddet']),
   // the bundles that hold a goods (extra `name` = goods id)
