@@ -3,6 +3,7 @@ import { accountActions } from './account'
 import { catalogueActions } from './catalogue'
 import { favouriteActions } from './favourites'
 import { homeActions } from './home'
+import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
@@ -19,6 +20,7 @@ export const actions = mergeTables({
   reviews: reviewActions,
   favourites: favouriteActions,
   payment: paymentActions,
+  member: memberActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

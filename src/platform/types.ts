@@ -87,6 +87,7 @@ export interface Host {
   /**
    * Opens a page by name. An open window of that id is shown again without reloading, unless the extras differ from
    * those it was created with or the hand-off keys its page reads now hold other values: then it is created afresh.
+   * Only top-level windows count: a child window of that id (the tab container's) is shown by its parent alone.
    * An unknown page name, and a page that is declared but not built yet, open nothing and answer `undefined`.
    */
   open: (page: PageName, options?: OpenOptions) => WindowHandle | undefined
@@ -101,13 +102,13 @@ export interface Host {
    * not built yet opens nothing.
    */
   preload: (page: PageName, options?: Omit<OpenOptions, 'hidden'>) => WindowHandle | undefined
-  /** The newest open window of an id. */
+  /** The newest open top-level window of an id; child windows are reached through their parent. */
   find: (id: string) => WindowHandle | undefined
   /** The window in front, which the back button addresses. */
   readonly current: WindowHandle | undefined
-  /** Sends a notice to every open window of each id, in the order of `ids`. */
+  /** Sends a notice to every open window of each id, child windows too, in the order of `ids`. */
   notify: (name: NoticeName, detail: NoticeDetail, ids: readonly string[]) => void
-  /** Fires a page event at the newest open window of an id; nothing happens when none is open. */
+  /** Fires a page event at the newest open top-level window of an id; nothing happens when none is open. */
   fire: (id: string, name: PageEventName, detail?: NoticeDetail) => void
   /** Presses the back button. */
   back: () => void
@@ -397,6 +398,30 @@ export interface NetworkState {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Scrolling
+
+export interface ScrollEndOptions {
+  /** How far below the shown part of its scrolling area the end of the element may still lie. @default 0 */
+  marginPx?: number
+}
+
+/** A watch on the end of one element while the area it scrolls in scrolls. */
+export interface ScrollEndWatch {
+  /** Tests at once, without a scroll, whether the end is near (after the element has grown, say). */
+  check: () => void
+  stop: Unsubscribe
+}
+
+/** Tells when the end of an element comes near the shown part of the area it scrolls in. */
+export interface Scrolling {
+  /**
+   * Calls `onNear` at each scroll of the area that `element` scrolls in (its nearest scrolling ancestor) while the end
+   * of `element` lies at most `marginPx` below the shown part of that area; never while `element` is hidden.
+   */
+  watchEnd: (element: HTMLElement, onNear: () => void, options?: ScrollEndOptions) => ScrollEndWatch
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 /** Everything the screens use of the phone. */
 export interface Platform {
@@ -416,4 +441,5 @@ export interface Platform {
   pushRegistration: PushRegistration
   dialler: Dialler
   network: NetworkState
+  scrolling: Scrolling
 }

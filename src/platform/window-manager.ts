@@ -110,7 +110,7 @@ export class WindowManager {
       return undefined
     const id = options.id ?? page
     const extras = options.extras ?? {}
-    const existing = this.newest(id)
+    const existing = this.topLevel(id)
     if (existing) {
       if (sameExtras(existing.extras, extras) && this.readsUnchanged(existing)) {
         if (!options.hidden)
@@ -157,7 +157,7 @@ export class WindowManager {
   preload(page: PageName, options: Omit<OpenOptions, 'hidden'> = {}, opener?: WindowState): WindowState | undefined {
     if (!this.canOpen(page))
       return undefined
-    return this.newest(options.id ?? page) ?? this.create(page, { ...options, hidden: true }, opener, undefined)
+    return this.topLevel(options.id ?? page) ?? this.create(page, { ...options, hidden: true }, opener, undefined)
   }
 
   openChild(parent: WindowState, page: PageName, options: ChildOptions): WindowState | undefined {
@@ -166,14 +166,17 @@ export class WindowManager {
     return this.create(page, { id: options.id, extras: options.extras, hidden: options.hidden }, parent, parent, options.area)
   }
 
-  /** The newest open window of an id. */
+  /** The newest open window of an id, a child window too. */
   newest(id: string): WindowState | undefined {
-    for (let i = this.all.length - 1; i >= 0; i--) {
-      const state = this.all[i]!
-      if (state.id === id && !state.closed)
-        return state
-    }
-    return undefined
+    return this.all.findLast(state => state.id === id && !state.closed)
+  }
+
+  /**
+   * The newest open top-level window of an id: what openings by page name, `find` and page events address. A child
+   * window is shown and hidden by its parent only, so a stand-alone window of the same id is never mistaken for it.
+   */
+  topLevel(id: string): WindowState | undefined {
+    return this.windows.findLast(state => state.id === id && !state.closed)
   }
 
   /** The shown top-level window in front. */
@@ -251,7 +254,7 @@ export class WindowManager {
   }
 
   fire(id: string, name: PageEventName, detail: NoticeDetail = {}): void {
-    const state = this.newest(id)
+    const state = this.topLevel(id)
     if (!state)
       return
     for (const handler of [...(this.hooksOf(state).events.get(name) ?? [])])

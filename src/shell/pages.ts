@@ -13,7 +13,7 @@ export const shellPages = {
   // home screen ("首页"): category tabs, designed blocks, picks and hot goods
   menu: screen(() => import('./Home.vue')),
   // tab container holding the five tab screens as child windows above its bar
-  bottomMenu: planned(),
+  bottomMenu: screen(() => import('./TabContainer.vue')),
   // update download and install ("立即更新")
   gengxin: screen(() => import('./Update.vue')),
   // WeChat and guest sign-in
@@ -33,7 +33,7 @@ export const shellPages = {
   // password setting ("设置密码")
   member_repassword: planned(),
   // member centre tab ("个人中心")
-  member: planned(),
+  member: screen(() => import('./MemberCentre.vue')),
   // profile: avatar, user name, sign-out ("账户信息")
   member_personal: planned(),
   // older settings screen ("设置")

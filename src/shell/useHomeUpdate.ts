@@ -4,14 +4,24 @@ import { request } from '@/core/request'
 import { useHost, usePlatform } from '@/platform'
 import { isUpdateDue, readUpdateRecord, silentUpdate } from './update'
 
-/** The home screen's update check, once per window life, and the prompt it may put up. */
+// The platforms whose start has checked: one per start of the app, a fresh one in each test.
+const checkedStarts = new WeakSet<object>()
+
+/**
+ * The home screen's update check, once per start of the app (the tab container's home tab is a second home screen,
+ * which neither asks again nor puts a second prompt up), and the prompt it may put up.
+ */
 export function useHomeUpdate() {
   const host = useHost()
-  const { runtime } = usePlatform()
+  const platform = usePlatform()
+  const { runtime } = platform
   /** The update the prompt offers; `undefined` while no prompt is up. */
   const update = shallowRef<UpdateRecord>()
 
   function checkUpdate() {
+    if (checkedStarts.has(platform))
+      return
+    checkedStarts.add(platform)
     // A failed check shows nothing.
     void request('Home/Index/checkgx').then(async (answer) => {
       const record = readUpdateRecord(answer)
