@@ -9,7 +9,7 @@ export const cataloguePages = {
   // older goods detail of the local-shop screens, with follow and cart count
   menu_goodsdetail: screen(() => import('./OlderGoodsDetail.vue'), ['goodiddet']),
   // all reviews of the goods in `goodiddet`, in five tabs ("评价")
-  goods_detail_comment: planned(['goodiddet']),
+  goods_detail_comment: screen(() => import('./GoodsReviews.vue'), ['goodiddet']),
   // the bundles that hold a goods (extra `name` = goods id)
   package: planned(),
   // one bundle's content and purchase (extra `name` = bundle id)
