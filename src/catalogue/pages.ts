@@ -35,7 +35,7 @@ export const cataloguePages = {
   // search tab of the designed shop front `menu_shops`
   menu_searchs: planned(),
   // followed goods ("我的关注")
-  member_guanzhu: planned(),
+  member_guanzhu: screen(() => import('./FollowedGoods.vue')),
   // footprints, empty state only ("我的足迹")
   member_footprint: screen(() => import('./Footprints.vue')),
 } satisfies Registry
