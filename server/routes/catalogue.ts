@@ -2,20 +2,13 @@ import type { ActionContext, ActionTable, Fields, MemberContext } from '../app-a
 import type { SampleGoods } from '../fixtures/catalogue'
 import type { SampleGoodsDetail, SampleOption } from '../fixtures/goods-detail'
 import { int, requireMember, text } from '../app-api'
+import { findOption, giftThumb } from '../fixtures/goods-detail'
 import { nextRecordId, recordsOf } from '../fixtures/member-records'
 import { findMember } from '../fixtures/members'
 import { followState } from './favourites'
 import { reviewAnswer } from './reviews'
 
 const MAX_QUANTITY = 9999
-
-/** The option of a complete choice: one item id per group, in any order; `undefined` for anything less. */
-function findOption(detail: SampleGoodsDetail, itemIds: readonly string[]): SampleOption | undefined {
-  if (itemIds.length !== detail.groups.length || itemIds.some(id => !/^\d+$/.test(id)))
-    return undefined
-  const wanted = [...itemIds].map(Number).sort((a, b) => a - b).join(',')
-  return detail.options.find(option => [...option.specs].sort((a, b) => a - b).join(',') === wanted)
-}
 
 function goodsOf(fields: Fields, name: string, { data }: ActionContext): [SampleGoods, SampleGoodsDetail] | undefined {
   const id = int(fields, name)
@@ -44,7 +37,7 @@ function optionOfItems(detail: SampleGoodsDetail, key: string): SampleOption | u
 function giftAnswer(gift: SampleGoodsDetail['gifts'][number], origin: string) {
   return {
     id: String(gift.id),
-    thumb: gift.thumb.startsWith('/') ? `${origin}${gift.thumb}` : gift.thumb,
+    thumb: giftThumb(gift, origin),
     gift_goods: { title: gift.title, marketprice: gift.marketprice },
   }
 }

@@ -1,6 +1,9 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { bindingActions, bindingMallRoutes } from './binding'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { checkoutActions } from './checkout'
 import { favouriteActions } from './favourites'
 import { homeActions } from './home'
 import { memberActions } from './member'
@@ -15,13 +18,18 @@ import { shellActions } from './shell'
 export const actions = mergeTables({
   shell: shellActions,
   account: accountActions,
+  binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
   reviews: reviewActions,
   favourites: favouriteActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
   member: memberActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
-export const mallRoutes = mergeTables({})
+export const mallRoutes = mergeTables({
+  binding: bindingMallRoutes,
+})
