@@ -9,13 +9,14 @@ import { useSignInGate } from '@/core/sign-in-gate'
 import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, useStore } from '@/platform'
+import { useShadedPopups } from '@/ui/useShadedPopups'
 import { readOlderGoodsRecord } from './older-goods-record'
 
 /** The screen's own page name: the keypad sign-in opens it again afterwards. */
 export const OLDER_DETAIL_PAGE = 'menu_goodsdetail' satisfies PageName
 const HOME_DELAY_MS = 300
 
-export type OlderPopover = '' | 'dispatch' | 'promotions' | 'options'
+export type OlderPopover = 'dispatch' | 'promotions' | 'options'
 
 /** The answers of `Home/Goods/follow`. */
 const FOLLOWED = 1
@@ -37,12 +38,12 @@ export function useOlderGoodsDetail(win: WindowHandle) {
   const goodsId = ref('')
   const cartCount = ref(0)
   const followLabel = ref('收藏')
-  const popover = ref<OlderPopover>('')
+  const popovers = useShadedPopups<OlderPopover>()
   let loads = 0
 
   function load() {
     goodsId.value = store.get('goodiddet')
-    popover.value = ''
+    popovers.close()
     const asked = ++loads
     void request('Home/Goods/goods_info', { id: goodsId.value, openid: store.get('openid') }).then((answer) => {
       // Only the newest load shows.
@@ -129,7 +130,9 @@ export function useOlderGoodsDetail(win: WindowHandle) {
     goodsId,
     cartCount,
     followLabel,
-    popover,
+    popover: popovers.popup,
+    openPopover: popovers.open,
+    closePopover: () => popovers.close(),
     isFollowing: following.isBusy,
     hasDispatch: computed(() => (goods.value?.dispatch.length ?? 0) > 0),
     signedIn,
