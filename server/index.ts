@@ -12,6 +12,7 @@ import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture } from './pictures'
 import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
+import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -100,6 +101,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // Pictures members uploaded, by the names the server gave them.
+  app.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+    const picture = uploadedPicture(dataOf(request), request.params.name)
+    if (!picture)
+      return reply.code(404).send()
+    return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
   // The published update package; the app downloads it from its own host, also from the dev server's origin.

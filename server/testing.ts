@@ -22,3 +22,17 @@ export async function postAction<T = unknown>(app: SampleServer, action: string,
     throw new Error(`${action} answered ${reply.statusCode}: ${reply.body}`)
   return reply.json<T>()
 }
+
+/**
+ * Posts a multipart form as the app's uploader does: the fields, then each file under its part name; resolves the
+ * status and the answer's text.
+ */
+export async function postUpload(app: SampleServer, action: string, fields: Record<string, string>, files: Record<string, { data: Buffer, filename: string, type: string }>) {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(fields))
+    form.append(name, value)
+  for (const [name, file] of Object.entries(files))
+    form.append(name, new Blob([file.data], { type: file.type }), file.filename)
+  const reply = await app.inject({ method: 'POST', url: `/think/index.php/${action}`, headers: { host: TEST_HOST }, payload: form })
+  return { status: reply.statusCode, text: reply.body }
+}
