@@ -26,6 +26,7 @@ import {
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
+import { FakeViewport } from './viewport'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
@@ -84,6 +85,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
     scrolling: new FakeScrolling(),
+    viewport: new FakeViewport(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

@@ -16,6 +16,7 @@ import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
+import { WebViewport } from './viewport'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -54,5 +55,6 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     dialler: new WebDialler(),
     network: new WebNetworkState(),
     scrolling: new WebScrolling(),
+    viewport: new WebViewport(),
   }
 }
