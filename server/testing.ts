@@ -32,7 +32,7 @@ export async function postUpload(app: SampleServer, action: string, fields: Reco
   for (const [name, value] of Object.entries(fields))
     form.append(name, value)
   for (const [name, file] of Object.entries(files))
-    form.append(name, new Blob([file.data], { type: file.type }), file.filename)
+    form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename)
   const reply = await app.inject({ method: 'POST', url: `/think/index.php/${action}`, headers: { host: TEST_HOST }, payload: form })
   return { status: reply.statusCode, text: reply.body }
 }
