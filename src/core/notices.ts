@@ -66,6 +66,9 @@ export type PageEventName =
 /** The windows that hear of a sign-in, in the order they are told. */
 export const SIGNED_IN_AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu', 'bottomMenu'] as const satisfies readonly PageName[]
 
+/** The windows that hear of a sign-out from the profile, in the order they are told; the tab container is not. */
+export const SIGNED_OUT_AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu'] as const satisfies readonly PageName[]
+
 /** Sends a notice to every open window of each id, in the order given; windows that are not open hear nothing. */
 export function sendNotice(name: NoticeName, detail: NoticeDetail, ids: readonly string[]): void {
   usePlatform().host.notify(name, detail, ids)
