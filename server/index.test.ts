@@ -47,6 +47,9 @@ describe('sample back-end', () => {
     const picture = await app.inject({ method: 'GET', url: '/attachment/images/sample/goods-3.svg' })
     expect(picture.headers['content-type']).toContain('image/svg+xml')
     expect((await app.inject({ method: 'GET', url: '/attachment/images/sample/..%2Fsecret.svg' })).statusCode).toBe(404)
+    const face = await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/noface.png' })
+    expect(face.headers['content-type']).toContain('image/svg+xml')
+    expect((await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/toString' })).statusCode).toBe(404)
     app.sample.data.shell.advert.state = 0
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(app.sample.data.shell.advert.state).toBe(1)

@@ -10,7 +10,7 @@ import qs from 'qs'
 import { RawAnswer } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture } from './pictures'
+import { samplePicture, staticPicture } from './pictures'
 import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
 import { uploadedPicture } from './routes/uploads'
 
@@ -66,7 +66,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: 200, body: result.text, type: result.contentType }
@@ -111,6 +111,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
+  // The web-mall module's fixed pictures (the default face).
+  app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
+    const svg = staticPicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
   // The published update package; the app downloads it from its own host, also from the dev server's origin.
   app.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
     const text = packageText(dataOf(request).update, request.params.name)
@@ -129,6 +137,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     const { update } = dataOf(request)
     publishUpdate(update, (request.body ?? {}) as Fields)
     return update
+  })
+
+  // Sample-only: the last text message sent to a phone, as the phone shows it.
+  app.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
+    const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
+    return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

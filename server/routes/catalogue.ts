@@ -1,18 +1,11 @@
 import type { ActionContext, ActionTable, Fields } from '../app-api'
 import type { SampleGoods } from '../fixtures/catalogue'
-import type { SampleGoodsDetail, SampleOption } from '../fixtures/goods-detail'
+import type { SampleGoodsDetail } from '../fixtures/goods-detail'
 import { int, requireMember, text } from '../app-api'
+import { findOption, giftThumb } from '../fixtures/goods-detail'
 import { nextRecordId } from '../fixtures/member-records'
 
 const MAX_QUANTITY = 9999
-
-/** The option of a complete choice: one item id per group, in any order; `undefined` for anything less. */
-function findOption(detail: SampleGoodsDetail, itemIds: readonly string[]): SampleOption | undefined {
-  if (itemIds.length !== detail.groups.length || itemIds.some(id => !/^\d+$/.test(id)))
-    return undefined
-  const wanted = [...itemIds].map(Number).sort((a, b) => a - b).join(',')
-  return detail.options.find(option => [...option.specs].sort((a, b) => a - b).join(',') === wanted)
-}
 
 function goodsOf(fields: Fields, name: string, { data }: ActionContext): [SampleGoods, SampleGoodsDetail] | undefined {
   const id = int(fields, name)
@@ -64,7 +57,7 @@ export const catalogueActions: ActionTable = {
       setsj: rules.setsj,
       zdzs: detail.gifts.map(gift => ({
         id: String(gift.id),
-        thumb: gift.thumb.startsWith('/') ? `${origin}${gift.thumb}` : gift.thumb,
+        thumb: giftThumb(gift, origin),
         gift_goods: { title: gift.title, marketprice: gift.marketprice },
       })),
       // As PHP encodes an empty array: a list, not a record.

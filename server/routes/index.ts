@@ -1,6 +1,9 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { bindingActions, bindingMallRoutes } from './binding'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { checkoutActions } from './checkout'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -15,8 +18,11 @@ import { uploadActions } from './uploads'
 export const actions = mergeTables({
   shell: shellActions,
   account: accountActions,
+  binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
   member: memberActions,
   profile: profileActions,
@@ -24,4 +30,6 @@ export const actions = mergeTables({
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
-export const mallRoutes = mergeTables({})
+export const mallRoutes = mergeTables({
+  binding: bindingMallRoutes,
+})

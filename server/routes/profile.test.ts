@@ -16,6 +16,13 @@ describe('profile actions', () => {
     })
   })
 
+  it('after a WeChat binding, members_info names the bound account', async () => {
+    const app = buildServer()
+    const openid = SAMPLE_BUYER.id
+    await postAction(app, 'Home/Bind/bind_wechat', { type: 0, openid, unionid: 'oUnion_Free00000000000000001', nickname: '禾' })
+    expect(await postAction(app, 'Home/Index/members_info', { openid })).toMatchObject({ unionid: 'oUnion_Free00000000000000001', nickname_wechat: '禾' })
+  })
+
   it.each([
     { header_img: ['images/upload/0123456789abcdef01234567.jpg'] },
     { header_img: ['https://wx.test/head.png'] },

@@ -18,6 +18,7 @@ function isAvatarValue(value: string): boolean {
 
 /** App API actions of the profile screen. */
 export const profileActions: ActionTable = {
+  // The member as the profile and the two bind screens show it.
   'Index/members_info': requireMember({}, (_, { member }) => ({
     openid: member.id,
     nickname: member.nickname,

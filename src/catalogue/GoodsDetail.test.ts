@@ -115,9 +115,9 @@ describe('GoodsDetail', () => {
 
       await screen.tap('.goods-cell--gifts')
       const popup = screen.find('.goods-gifts')
-      expect(popup.find('.goods-gifts__title').text()).toBe('请选择赠品')
-      expect(popup.findAll('.goods-gift').map(row => row.text())).toEqual(['美缝剂¥9.90', '踢脚线¥9.90'])
-      expect(popup.findAll('.goods-gift__picture').map(img => img.attributes('src'))).toEqual([
+      expect(popup.find('.gift-sheet__title').text()).toBe('请选择赠品')
+      expect(popup.findAll('.gift-sheet__gift').map(row => row.text())).toEqual(['美缝剂¥9.90', '踢脚线¥9.90'])
+      expect(popup.findAll('.gift-sheet__picture').map(img => img.attributes('src'))).toEqual([
         'http://mall.test/attachment/images/gift/31.jpg',
         'https://cdn.test/32.png',
       ])

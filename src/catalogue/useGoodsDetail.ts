@@ -1,11 +1,10 @@
 import type { GiftRecord, GoodsRecord } from './goods-record'
 import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
-import type { TimerId } from '@/core/timers'
 import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
-import { useTimers } from '@/core/timers'
 import { useHost, useStore } from '@/platform'
+import { useShadedPopups } from '@/ui/useShadedPopups'
 import { readGoodsRecord } from './goods-record'
 
 export type GoodsPopup = '' | 'promotions' | 'gifts' | 'picker'
@@ -22,8 +21,6 @@ export function useGoodsDetail(win: WindowHandle) {
   // everything it hands on (cart, purchase, reviews, bundles, share) is about the goods it shows.
   const goodsId = ref('')
   let loads = 0
-
-  const timers = useTimers()
 
   /** Opens a page by name; a page whose screen is not built yet opens nothing. */
   function openPage(name: PageName, extras?: Extras) {
@@ -54,25 +51,7 @@ export function useGoodsDetail(win: WindowHandle) {
   }
 
   // Popups open one at a time over one shade.
-  const popup = ref<GoodsPopup>('')
-  let closing: TimerId | undefined
-
-  function openPopup(name: Exclude<GoodsPopup, ''>) {
-    timers.cancel(closing)
-    closing = undefined
-    popup.value = name
-  }
-
-  function closePopups(delayMs = 0) {
-    if (delayMs === 0) {
-      popup.value = ''
-      return
-    }
-    closing ??= timers.after(delayMs, () => {
-      closing = undefined
-      popup.value = ''
-    })
-  }
+  const { popup, open: openPopup, close: closePopups } = useShadedPopups<Exclude<GoodsPopup, ''>>()
 
   const onShadeTap = () => closePopups(SHADE_CLOSE_MS)
   const confirmPromotions = () => closePopups(SHADE_CLOSE_MS)

@@ -21,17 +21,17 @@ export const shellPages = {
   // user agreement ("用户使用协议")
   xieyi: screen(() => import('./Agreement.vue')),
   // phone binding by SMS code ("绑定手机号")
-  bind_mobile: planned(),
+  bind_mobile: screen(() => import('./BindMobile.vue')),
   // WeChat binding ("绑定微信")
-  bind_wechat: planned(),
+  bind_wechat: screen(() => import('./BindWeChat.vue')),
   // landing for a WeChat account without a member ("微信登录")
-  bdwx: planned(),
+  bdwx: screen(() => import('./WeChatLanding.vue')),
   // phone sign-in by SMS code ("登录")
-  mobilelogin: planned(),
+  mobilelogin: screen(() => import('./PhoneSignIn.vue')),
   // keypad sign-in with a six-digit code ("用户验证")
-  verification: planned(),
+  verification: screen(() => import('./KeypadSignIn.vue')),
   // password setting ("设置密码")
-  member_repassword: planned(),
+  member_repassword: screen(() => import('./PasswordSetting.vue')),
   // member centre tab ("个人中心")
   member: screen(() => import('./MemberCentre.vue')),
   // profile: avatar, user name, sign-out ("账户信息")
