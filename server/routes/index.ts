@@ -8,8 +8,10 @@ import { checkoutActions } from './checkout'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
+import { profileActions } from './profile'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
+import { uploadActions } from './uploads'
 
 /**
  * Every app API action and GET script of the sample back-end, one table per subsystem; a name defined twice stops the
@@ -26,6 +28,8 @@ export const actions = mergeTables({
   payment: paymentActions,
   shop: shopActions,
   member: memberActions,
+  profile: profileActions,
+  uploads: uploadActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

@@ -309,8 +309,11 @@ export interface Camera {
   capture: () => Promise<LocalPicture>
   /** Picks pictures from the gallery; rejects with a `PlatformError` when cancelled. */
   pick: (options?: { multiple?: boolean }) => Promise<LocalPicture[]>
-  /** Scales a picture down to at most `width` px wide and re-encodes it as JPEG. */
-  compress: (picture: LocalPicture, options: { width: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Re-encodes a picture as JPEG at `quality` (0 to 1), scaled down to at most `width` px wide when a width is given;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -439,6 +442,19 @@ export interface Scrolling {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Viewport
+
+/** The height of the part of the screen the app is drawn in; it shrinks while the soft keyboard is up. */
+export interface Viewport {
+  /** The current width in px. */
+  widthPx: () => number
+  /** The current height in px. */
+  heightPx: () => number
+  /** Calls `handler` with the new height whenever it changes; stop it with the answer. */
+  onResize: (handler: (heightPx: number) => void) => Unsubscribe
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 /** Everything the screens use of the phone. */
 export interface Platform {
@@ -461,4 +477,5 @@ export interface Platform {
   pageAddress: PageAddress
   cookies: Cookies
   scrolling: Scrolling
+  viewport: Viewport
 }
