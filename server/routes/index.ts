@@ -5,10 +5,12 @@ import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { favouriteActions } from './favourites'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { profileActions } from './profile'
+import { reviewActions } from './reviews'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { uploadActions } from './uploads'
@@ -23,6 +25,8 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  reviews: reviewActions,
+  favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
   payment: paymentActions,

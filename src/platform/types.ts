@@ -439,6 +439,12 @@ export interface Scrolling {
    * of `element` lies at most `marginPx` below the shown part of that area; never while `element` is hidden.
    */
   watchEnd: (element: HTMLElement, onNear: () => void, options?: ScrollEndOptions) => ScrollEndWatch
+  /**
+   * Calls `onPull` at each pull-up gesture on the area that `element` scrolls in: a scroll while the end of `element`
+   * lies at most `marginPx` below the shown part, or, with that end in view, a drag (or wheel turn) upward past it, as
+   * on a list too short to scroll. Never while `element` is hidden, and never without a gesture.
+   */
+  watchPullUp: (element: HTMLElement, onPull: () => void, options?: ScrollEndOptions) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
