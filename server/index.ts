@@ -13,6 +13,7 @@ import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -109,6 +110,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // Pictures members uploaded, by the names the server gave them.
+  app.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+    const picture = uploadedPicture(dataOf(request), request.params.name)
+    if (!picture)
+      return reply.code(404).send()
+    return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
   // The web-mall module's fixed pictures (the default face).

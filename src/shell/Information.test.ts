@@ -35,7 +35,7 @@ describe('fixed agreements', () => {
   ])('$page shows "$title" with its sections', async ({ page, title, sections }) => {
     const screen = await openScreen(createFakePlatform(), page)
     expect(screen.find('.van-nav-bar__title').text()).toBe(title)
-    expect(screen.findAll('.agreement__title').map(heading => heading.text()).slice(0, sections.length)).toEqual(sections)
+    expect(screen.findAll('.legal-text__title').map(heading => heading.text()).slice(0, sections.length)).toEqual(sections)
   })
 })
 

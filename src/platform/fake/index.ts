@@ -28,6 +28,7 @@ import {
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
+import { FakeViewport } from './viewport'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
@@ -89,6 +90,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pageAddress: new FakePageAddress(),
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
+    viewport: new FakeViewport(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

@@ -17,6 +17,7 @@ import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
+import { WebViewport } from './viewport'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -58,5 +59,6 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     pageAddress: new WebPageAddress(),
     cookies: new WebCookies(),
     scrolling: new WebScrolling(),
+    viewport: new WebViewport(),
   }
 }
