@@ -6,6 +6,7 @@ import { catalogueActions } from './catalogue'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { favouriteActions } from './favourites'
+import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -34,12 +35,14 @@ export const actions = mergeTables({
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
+  help: helpActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
 export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
+  help: helpMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

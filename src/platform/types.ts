@@ -149,7 +149,10 @@ export interface UploadFile {
   filename: string
 }
 
-/** The HTTP client. Every call rejects on a network failure or time-out and resolves with any status. */
+/**
+ * The HTTP client. Every call resolves with any status; it rejects with `HttpTimeout` (platform/errors) when no answer
+ * came in time, and with another error on a network failure.
+ */
 export interface Http {
   /** POSTs a url-encoded form. */
   post: (url: string, pairs: FormPairs, options?: { timeoutMs?: number }) => Promise<HttpAnswer>
@@ -385,6 +388,20 @@ export interface PushRegistration {
   clientInfo: () => { clientid: string, token: string }
 }
 
+/** A message of the runtime's push service, as it arrives while the app runs. */
+export interface PushMessage {
+  /** The content as the sender wrote it; the app's own messages carry a JSON record. */
+  content: string
+  /** iOS's notification part, present when the system has shown the message itself. */
+  aps?: unknown
+}
+
+/** The runtime's push service: the messages received while the app runs. */
+export interface PushMessages {
+  /** Listens to every message from now on, until unsubscribed. */
+  onMessage: (handler: (message: PushMessage) => void) => Unsubscribe
+}
+
 export interface Dialler {
   /** Dials a number; with `confirm` false the phone asks nothing more. */
   dial: (number: string, options?: { confirm?: boolean }) => void
@@ -478,6 +495,7 @@ export interface Platform {
   maps: Maps
   share: Share
   pushRegistration: PushRegistration
+  pushMessages: PushMessages
   dialler: Dialler
   network: NetworkState
   pageAddress: PageAddress

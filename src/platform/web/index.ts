@@ -2,7 +2,7 @@ import type { Registry } from '../registry'
 import type { Platform } from '../types'
 import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
-import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
+import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
 import { WebHost } from './host'
 import { WebHttp } from './http'
@@ -53,6 +53,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
+    pushMessages: new WebPushMessages(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
     pageAddress: new WebPageAddress(),
