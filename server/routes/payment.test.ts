@@ -12,7 +12,7 @@ import { notificationOf } from '../wallet'
 
 type App = ReturnType<typeof buildServer>
 
-const BUYER = SAMPLE_BUYER.id
+const BUYER: string = SAMPLE_BUYER.id
 const OTHER = SAMPLE_WECHAT_MEMBER_ID
 
 /** Keeps an order of `priceCents` to pay for the buyer (balance 300.00), to the buyer's default address. */
