@@ -35,21 +35,21 @@ export const shellPages = {
   // member centre tab ("个人中心")
   member: screen(() => import('./MemberCentre.vue')),
   // profile: avatar, user name, sign-out ("账户信息")
-  member_personal: planned(),
+  member_personal: screen(() => import('./Profile.vue')),
   // older settings screen ("设置")
-  member_setting: planned(),
+  member_setting: screen(() => import('./Settings.vue')),
   // about screen with the legal texts ("关于恒远")
-  member_setting_about: planned(),
+  member_setting_about: screen(() => import('./SettingsAbout.vue')),
   // static text "协议及声明"
-  member_setting_xieyi: planned(),
+  member_setting_xieyi: screen(() => import('./SettingText.vue')),
   // static text "隐私政策"
-  member_setting_ys: planned(),
+  member_setting_ys: screen(() => import('./SettingText.vue')),
   // static text "商户服务协议"
-  member_setting_shfw: planned(),
+  member_setting_shfw: screen(() => import('./SettingText.vue')),
   // static text "价格说明"
-  member_setting_jg: planned(),
+  member_setting_jg: screen(() => import('./SettingText.vue')),
   // static text "法律声明"
-  member_setting_flsm: planned(),
+  member_setting_flsm: screen(() => import('./SettingText.vue')),
   // help centre home ("帮助中心")
   qa: planned(),
   // help centre question list (extras `types`, `keywords`)

@@ -10,6 +10,7 @@ import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
+import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
@@ -26,6 +27,7 @@ import {
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
+import { FakeViewport } from './viewport'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
@@ -83,7 +85,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pushRegistration: new FakePushRegistration(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    pageAddress: new FakePageAddress(),
+    cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
+    viewport: new FakeViewport(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>
