@@ -75,6 +75,11 @@ export interface WindowHandle {
   /** Listens to a page event fired at this window; ends by itself when the window closes. */
   onEvent: (name: PageEventName, handler: (detail: NoticeDetail) => void) => Unsubscribe
   /**
+   * Runs each time an opening by page name finds this window open and shows it again instead of creating it afresh
+   * (the screen is not reloaded, so it refreshes here what may have changed meanwhile); ends when the window closes.
+   */
+  onShownAgain: (handler: () => void) => Unsubscribe
+  /**
    * Creates a child window placed in this window's area; it moves, shows and closes with this one. A page not built
    * yet opens nothing.
    */

@@ -39,6 +39,11 @@ function matches(url: string, key: string): boolean {
 
 export class FakeHttp implements Http {
   readonly requests: SentRequest[] = []
+  /**
+   * When true, a held request still unanswered at the time-out its caller gave fails on the test clock, as the web
+   * client's does; otherwise a held request waits for the test however long it takes.
+   */
+  timeOuts = false
   private readonly scripts: Array<{ key: string, replies: Reply[] }> = []
   private readonly holds: Array<{ key: string, settled: Promise<Reply>, reached: (request: SentRequest) => void }> = []
 
@@ -82,17 +87,17 @@ export class FakeHttp implements Http {
     return this.requests.filter(request => matches(request.url, key)).map(request => request.fields)
   }
 
-  async post(url: string, pairs: FormPairs) {
-    return this.reply({ method: 'POST', url, pairs, files: [], fields: decode(pairs) })
+  async post(url: string, pairs: FormPairs, options: { timeoutMs?: number } = {}) {
+    return this.reply({ method: 'POST', url, pairs, files: [], fields: decode(pairs) }, options.timeoutMs)
   }
 
-  async upload(url: string, pairs: FormPairs, files: readonly UploadFile[]) {
-    return this.reply({ method: 'POST', url, pairs, files, fields: decode(pairs) })
+  async upload(url: string, pairs: FormPairs, files: readonly UploadFile[], options: { timeoutMs?: number } = {}) {
+    return this.reply({ method: 'POST', url, pairs, files, fields: decode(pairs) }, options.timeoutMs)
   }
 
-  async get(url: string) {
+  async get(url: string, options: { timeoutMs?: number } = {}) {
     const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
-    return this.reply({ method: 'GET', url, pairs: [], files: [], fields: qs.parse(query) as Record<string, unknown> })
+    return this.reply({ method: 'GET', url, pairs: [], files: [], fields: qs.parse(query) as Record<string, unknown> }, options.timeoutMs)
   }
 
   private script(key: string, replies: Reply[]) {
@@ -103,14 +108,22 @@ export class FakeHttp implements Http {
       this.scripts.push({ key, replies })
   }
 
-  private async reply(request: SentRequest): Promise<HttpAnswer> {
+  private async reply(request: SentRequest, timeoutMs: number | undefined): Promise<HttpAnswer> {
     this.requests.push(request)
     let reply: Reply | undefined
     const hold = this.holds.findIndex(each => matches(request.url, each.key))
     if (hold >= 0) {
       const [{ settled, reached }] = this.holds.splice(hold, 1) as [typeof this.holds[number]]
       reached(request)
-      reply = await settled
+      if (this.timeOuts && timeoutMs !== undefined) {
+        let timer: ReturnType<typeof setTimeout> | undefined
+        const timedOut = new Promise<Reply>(resolve => timer = setTimeout(resolve, timeoutMs, { kind: 'fail' }))
+        reply = await Promise.race([settled, timedOut])
+        clearTimeout(timer)
+      }
+      else {
+        reply = await settled
+      }
     }
     else {
       const script = this.scripts.find(each => matches(request.url, each.key))

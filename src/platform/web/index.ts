@@ -36,7 +36,8 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     dialogs,
     sockets: new WebSockets(),
     push: new WebPushClient(settings.chatPushUrl, settings.chatServer, settings.chatPushKey, http),
-    payment: new WebPayment(),
+    // The sample back-end plays the wallets' provider as well.
+    payment: new WebPayment(http, `${settings.hostBase}/__sample/wallet/confirm`),
     signIn: new WebSignIn({
       unionid: settings.sampleWeChat.unionid,
       openid: settings.sampleWeChat.openid,
