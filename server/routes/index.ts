@@ -9,6 +9,7 @@ import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
+import { orderActions, orderMallRoutes } from './order'
 import { paymentActions } from './payment'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
@@ -31,6 +32,7 @@ export const actions = mergeTables({
   address: addressActions,
   checkout: checkoutActions,
   payment: paymentActions,
+  order: orderActions,
   shop: shopActions,
   member: memberActions,
   profile: profileActions,
@@ -43,6 +45,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  order: orderMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
