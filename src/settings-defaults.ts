@@ -21,6 +21,8 @@ export const SETTING_DEFAULTS = {
   VITE_MAP_APP_ANDROID: 'androidamap://viewMap',
   VITE_MAP_APP_IOS: 'iosamap://viewMap',
   VITE_MARKER_PAGE: 'https://uri.amap.com/marker',
+  /** The web-mall member number that the framed order route `dingdan` sends in `mid`. */
+  VITE_MALL_MID: '1',
   /** The customer-service phone that the home screen dials. */
   VITE_SERVICE_PHONE: '4000000000',
   /** The guest member: id, phone and union id. */

@@ -21,6 +21,8 @@ export const settings = {
     ios: read('VITE_MAP_APP_IOS'),
     markerPage: read('VITE_MARKER_PAGE'),
   },
+  /** The web-mall member number of the framed order route. */
+  mallMid: read('VITE_MALL_MID'),
   servicePhone: read('VITE_SERVICE_PHONE'),
   guest: {
     openid: read('VITE_GUEST_OPENID'),
