@@ -1,5 +1,5 @@
-// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and a list
-// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs).
+// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and two long
+// lists paged to 1,000 rows and scrolled to their end, the hot goods and the order list (scripts/bench-list.mjs).
 // The app is built for an outside API host; the harness answers that host from a fixture that this script
 // makes from the sample back-end's own answers, so only the app itself is measured.
 import { execSync } from 'node:child_process'

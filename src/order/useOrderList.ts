@@ -1,3 +1,4 @@
+import type { OrderCard } from './order-card'
 import type { OrderListButton } from './order-state'
 import type { OrderRecord } from './order-record'
 import type { ListTab } from '@/core/pulled-list'
@@ -13,6 +14,7 @@ import { readNumber, readRecord, readText } from '@/core/read'
 import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
+import { orderCardOf } from './order-card'
 import { PAY_BUTTONS } from './order-state'
 import { readOrderList } from './order-record'
 import { useListHandlers } from './useListHandlers'
@@ -34,12 +36,6 @@ function tabOf(type: unknown): number {
   return Number.isInteger(tab) && tab >= 0 && tab < ORDER_TABS.length ? tab : 0
 }
 
-/** The shop a card names: that of its first line. */
-export function orderShop(order: OrderRecord) {
-  const first = order.order_goods[0]
-  return { merchid: first?.merchid ?? 0, name: first?.shopName ?? '', logo: first?.shopLogo ?? '' }
-}
-
 /** The member's goods orders in five tabs by state, and what each card's taps do. Call in setup. */
 export function useOrderList(win: WindowHandle) {
   const host = useHost()
@@ -54,7 +50,7 @@ export function useOrderList(win: WindowHandle) {
   const position = storedPosition(store)
   const active = ref(tabOf(win.extras.type))
 
-  const tabs: ListTab<OrderRecord>[] = ORDER_TABS.map((title, type) => ({
+  const tabs: ListTab<OrderCard>[] = ORDER_TABS.map((title, type) => ({
     title,
     // Only an empty answer ends a tab; the next page asks from the cards shown.
     pulled: usePulledList({
@@ -63,7 +59,7 @@ export function useOrderList(win: WindowHandle) {
       offsetField: 'page',
       end: 'empty',
       step: 'items',
-      read: readOrderList,
+      read: answer => readOrderList(answer).map(orderCardOf),
     }),
   }))
 
@@ -106,8 +102,8 @@ export function useOrderList(win: WindowHandle) {
     timers.after(RELOAD_DELAY_MS, reloadAll)
   }
 
-  function openShop(order: OrderRecord) {
-    const { merchid } = orderShop(order)
+  function openShop({ order_goods: [first] }: OrderRecord) {
+    const merchid = first?.merchid ?? 0
     // The platform's own shop is the mall itself.
     if (merchid === 0)
       return goHome()
@@ -133,9 +129,8 @@ export function useOrderList(win: WindowHandle) {
     maps.showInMapApp(viewMapLink(host.os, point), point)
   }
 
-  function contactShop(order: OrderRecord) {
-    const shop = orderShop(order)
-    contactService(order.kefu, { name: shop.name, picture: pictureUrl(shop.logo) })
+  function contactShop({ kefu, order_goods: [first] }: OrderRecord) {
+    contactService(kefu, { name: first?.shopName ?? '', picture: pictureUrl(first?.shopLogo ?? '') })
   }
 
   function act(order: OrderRecord, action: OrderCardAction) {
