@@ -43,3 +43,19 @@ export function previewGift(id: string, title: string, thumb = `images/gift/${id
 export function couponAnswer(id: string, couponname: string, deduct: string, fields: Answer = {}): Answer {
   return { id, senduid: '0', timeend: '', data: { couponname, deduct, enough: '0.00' }, ...fields }
 }
+
+/** A cart row (id `id`) of goods `g<id>` at 25.00 x 1, without an option. */
+export function cartRowAnswer(id: string, fields: Answer = {}, goods: Answer = {}): Answer {
+  return {
+    id,
+    total: '1',
+    marketprice: '25.00',
+    ...fields,
+    goods: { id: `g${id}`, thumb: `images/goods/${id}.jpg`, title: `商品${id}`, marketprice: '25.00', goods_option: '', ...goods },
+  }
+}
+
+/** The cart rows of one merchant; merchant 0 is the platform's own shop. */
+export function cartGroupAnswer(merchid: number, merchname: string, rows: Answer[]): Answer {
+  return { merchid: String(merchid), merch: { id: String(merchid), merchname }, content: rows }
+}
