@@ -61,14 +61,19 @@ function settle(call: () => Promise<Answer | undefined>, options: RequestOptions
   })
 }
 
+/** The address of an app API action (`Home/<Controller>/<action>`): the stored `request_url` and the action. */
+export function apiUrl(action: string): string {
+  return usePlatform().store.get('request_url') + action
+}
+
 /**
  * Posts an app API action (`Home/<Controller>/<action>`) under the stored `request_url` and answers the parsed JSON.
  * A failed request calls nothing back: the promise never settles, so the screen stays as it was, but the waiting
  * indicator the request held is closed and `onFail` runs so the screen can free its busy flags and load locks.
  */
 export function request(action: string, fields: Fields = {}, options: RequestOptions = {}): Promise<Answer> {
-  const { http, store } = usePlatform()
-  const url = store.get('request_url') + action
+  const { http } = usePlatform()
+  const url = apiUrl(action)
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs
   return settle(async () => {
     const answer = await http.post(url, encodeFields(fields), { timeoutMs })
