@@ -55,9 +55,9 @@ describe('Cart', () => {
 
     expect(platform.http.sent('Home/Goods/getgwc')).toEqual([{ openid: 'm1' }])
     expect(screen.findAll('.cart-group__name').map(name => name.text())).toEqual(['自营商品', '<i>木言</i>'])
-    expect(screen.findAll('.cart-row__text').map(row => row.text())).toEqual(['<b>瓷砖</b>米白+800x800 x 2￥89.00', '商品18 x 1￥25.00'])
-    expect(screen.find('.cart-row__title b').exists() || screen.find('.cart-group__name i').exists()).toBe(false)
-    expect(screen.find('.cart-row__picture').attributes('src')).toBe('http://mall.test/attachment/images/goods/12.jpg')
+    expect(screen.findAll('.cart-row__goods').map(row => row.text())).toEqual(['<b>瓷砖</b>米白+800x800 x 2￥89.00', '商品18 x 1￥25.00'])
+    expect(screen.find('.order-goods__title b').exists() || screen.find('.cart-group__name i').exists()).toBe(false)
+    expect(screen.find('.order-goods__picture').attributes('src')).toBe('http://mall.test/attachment/images/goods/12.jpg')
   })
 
   it('on a first load with goods is in select mode: "完成", checkboxes and the bar', async () => {
@@ -253,7 +253,7 @@ describe('Cart', () => {
 
   it('a goods tap stores goodiddet, tells the goods detail and opens it 300 ms later', async () => {
     const { platform, screen } = await openCart()
-    await screen.findAll('.cart-row__text')[1]!.trigger('click')
+    await screen.findAll('.order-goods__title')[1]!.trigger('click')
     expect(platform.store.get('goodiddet')).toBe('g15')
     expect(platform.host.notices).toContainEqual(expect.objectContaining({ name: 'goodssdet', detail: { name: 1 }, ids: ['menu_goodsdetail1'] }))
     await platform.clock.advance(299)

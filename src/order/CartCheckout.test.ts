@@ -73,7 +73,7 @@ describe('CartCheckout', () => {
       option: row.find('.order-goods__option').exists() ? row.find('.order-goods__option').text() : '',
       price: row.find('.order-goods__amount').text(),
       quantity: row.find('.order-goods__quantity').text(),
-      summary: row.find('.checkout-row__summary').text(),
+      summary: row.find('.order-goods__summary').text(),
     }))
     expect(rows).toEqual([
       { title: '<b>瓷砖</b>', option: '米白+800x800', price: '￥89.00', quantity: 'x2', summary: '共2件商品 实付：￥178.00' },
