@@ -7,12 +7,14 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
-import { RawAnswer } from './app-api'
+import { RawAnswer, text } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { confirmWalletPayment } from './routes/payment'
+import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -71,7 +73,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
-      return { status: 200, body: result.text, type: result.contentType }
+      return { status: result.status, body: result.text, type: result.contentType }
     return { status: 200, body: JSON.stringify(result ?? null), type: 'application/json; charset=utf-8' }
   }
 
@@ -109,6 +111,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // Pictures members uploaded, by the names the server gave them.
+  app.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+    const picture = uploadedPicture(dataOf(request), request.params.name)
+    if (!picture)
+      return reply.code(404).send()
+    return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
   // The web-mall module's fixed pictures (the default face).
@@ -150,6 +160,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   app.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
     const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
     return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
+  })
+
+  // Sample-only: the wallet on the phone confirms a payment with its provider, which then notifies the shop.
+  app.post('/__sample/wallet/confirm', async (request, reply) => {
+    const prepayid = text((request.body ?? {}) as Fields, 'prepayid')
+    const paid = confirmWalletPayment(dataOf(request), prepayid)
+    return reply.code(paid ? 200 : 409).header('Access-Control-Allow-Origin', '*').send({ paid })
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

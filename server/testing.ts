@@ -47,6 +47,20 @@ export async function postTo<T = unknown>(app: SampleServer, path: string, field
   return JSON.parse(await postForm(app, path, fields, path)) as T
 }
 
+/**
+ * Posts a multipart form as the app's uploader does: the fields, then each file under its part name; resolves the
+ * status and the answer's text.
+ */
+export async function postUpload(app: SampleServer, action: string, fields: Record<string, string>, files: Record<string, { data: Buffer, filename: string, type: string }>) {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(fields))
+    form.append(name, value)
+  for (const [name, file] of Object.entries(files))
+    form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename)
+  const reply = await app.inject({ method: 'POST', url: `/think/index.php/${action}`, headers: { host: TEST_HOST }, payload: form })
+  return { status: reply.statusCode, text: reply.body }
+}
+
 /** The code last texted to a phone, as the sample-only route `/__sample/sms` tells it. */
 export async function lastSmsCode(app: SampleServer, mobile: string): Promise<string> {
   const reply = await app.inject({ method: 'GET', url: `/__sample/sms?mobile=${encodeURIComponent(mobile)}` })

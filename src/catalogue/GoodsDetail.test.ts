@@ -173,13 +173,13 @@ describe('GoodsDetail', () => {
       expect(entries.map(entry => entry.find('.goods-review__who').text())).toEqual(['王**王 2024-05-01', '李**明 2024-05-02'])
       expect(entries.map(entry => entry.findAll('.van-rate__item .van-icon-star').length)).toEqual([4, 2])
       expect(entries.map(entry => entry.find('.goods-review__content').exists())).toEqual([true, false])
-      expect(entries[0]!.findAll('.goods-review__picture').length).toBe(2)
-      expect(entries[1]!.find('.goods-review__pictures').exists()).toBe(false)
+      expect(entries[0]!.findAll('.review-pictures__picture').length).toBe(2)
+      expect(entries[1]!.find('.review-pictures').exists()).toBe(false)
     })
 
     it('opens the viewer over the tapped review\'s pictures only', async () => {
       const { platform, screen } = await openGoods(goodsAnswer({ order_comment_length: '2', order_comment: reviews }))
-      await screen.findAll('.goods-review__picture')[1]!.trigger('click')
+      await screen.findAll('.review-pictures__picture')[1]!.trigger('click')
       await platform.flush()
 
       const viewer = screen.find('.van-image-preview')

@@ -1,9 +1,10 @@
 import type { GiftRecord, GoodsRecord } from './goods-record'
 import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
-import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, onMounted, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
 import { useHost, useStore } from '@/platform'
+import { usePictureViewer } from '@/ui/usePictureViewer'
 import { useShadedPopups } from '@/ui/useShadedPopups'
 import { readGoodsRecord } from './goods-record'
 
@@ -70,23 +71,7 @@ export function useGoodsDetail(win: WindowHandle) {
     closePopups()
   }
 
-  // One full-screen viewer; each group of pictures pages only within itself.
-  const viewer = reactive({ show: false, images: [] as string[], start: 0 })
-  function openViewer(images: readonly string[], start = 0) {
-    const shown = images.filter(Boolean)
-    if (shown.length === 0)
-      return
-    viewer.images = shown
-    viewer.start = Math.max(0, Math.min(start, shown.length - 1))
-    viewer.show = true
-  }
-  // The back button closes the viewer before it closes the screen.
-  win.onBack(() => {
-    if (viewer.show)
-      viewer.show = false
-    else
-      win.close()
-  })
+  const { viewer, open: openViewer } = usePictureViewer(win)
 
   function openReviews() {
     // The reviews screen reads the goods from the store: make it the goods shown here.

@@ -16,15 +16,15 @@ export const orderPages = {
   // bundle checkout ("确认订单") of `goods_ids` and `goods_option`
   member_orderck_tc: planned(['goods_ids', 'goods_option']),
   // goods cashier ("收银台", extra `ordersn`)
-  wechatpay: planned(),
+  wechatpay: screen(() => import('./Cashier.vue')),
   // bundle cashier ("收银台", extra `ordersn`)
-  wechatpaytc: planned(),
+  wechatpaytc: screen(() => import('./Cashier.vue')),
   // static cashier ("收银台")
-  orderdetail: planned(),
+  orderdetail: screen(() => import('./StaticCashier.vue')),
   // static payment result ("支付成功")
-  pay: planned(),
+  pay: screen(() => import('./StaticPaySuccess.vue')),
   // payment success of a goods order ("支付成功", extra `orderid`)
-  pay_success: planned(),
+  pay_success: screen(() => import('./PaySuccess.vue')),
   // balance top-up ("余额充值")
   member_cz: planned(),
   // goods orders in five tabs by state ("我的订单", extra `type`)

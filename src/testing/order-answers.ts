@@ -59,3 +59,18 @@ export function cartRowAnswer(id: string, fields: Answer = {}, goods: Answer = {
 export function cartGroupAnswer(merchid: number, merchname: string, rows: Answer[]): Answer {
   return { merchid: String(merchid), merch: { id: String(merchid), merchname }, content: rows }
 }
+
+/** A cashier answer: balance 300.00, order 88 to pay 80.00 at once; `order` fields replace the order's. */
+export function cashierAnswer(order: Answer = {}, fields: Answer = {}): Answer {
+  return { credit2: '300.00', order: { id: '88', price: '80.00', fk: '0', fk_status: '0', czstatus: '1', ...order }, ...fields }
+}
+
+/** A payment-success answer: 张三's address in 佛山, 247.00 paid, no draw. */
+export function orderSuccessAnswer(fields: Answer = {}): Answer {
+  return {
+    cocj: 0,
+    price: '247.00',
+    address: { realname: '张三', mobile: '13700000001', province: '广东省', city: '佛山市', area: '禅城区', address: '季华五路 18 号' },
+    ...fields,
+  }
+}

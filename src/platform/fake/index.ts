@@ -19,6 +19,7 @@ import {
   FakePayment,
   FakePosition,
   FakePushClient,
+  FakePushMessages,
   FakePushRegistration,
   FakeRuntime,
   FakeShare,
@@ -27,6 +28,7 @@ import {
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
+import { FakeViewport } from './viewport'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
@@ -85,11 +87,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     maps: new FakeMaps(),
     share: new FakeShare(),
     pushRegistration: new FakePushRegistration(),
+    pushMessages: new FakePushMessages(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
     pageAddress: new FakePageAddress(),
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
+    viewport: new FakeViewport(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>
