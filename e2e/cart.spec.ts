@@ -25,7 +25,13 @@ test('a member deletes one shop\'s goods from the cart and checks out the other\
 
   const ordering = page.waitForResponse(response => response.url().endsWith('/Home/Order/submit_orders'))
   await checkout.getByText('立即支付', { exact: true }).tap()
-  expect(await (await ordering).text()).toMatch(/^SH\d+$/)
+  const ordersn = await (await ordering).text()
+  const cashier = page.locator('[data-window="wechatpay"]')
+  await expect(cashier.locator('.cashier-order__number')).toHaveText(`订单编号：${ordersn}`)
+  await expect(cashier.locator('.cashier-order__amount')).toHaveText('￥178.00')
   await expect(checkout).toHaveCount(0)
+
+  // Back from the cashier, the cart has reloaded without the rows ordered.
+  await cashier.locator('.van-nav-bar__left').tap()
   await expect(cart.getByText('您的购物车中没有商品哦！')).toBeVisible()
 })
