@@ -2,6 +2,7 @@ import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { addressActions } from './address'
+import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
@@ -30,6 +31,7 @@ export const actions = mergeTables({
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  cart: cartActions,
   payment: paymentActions,
   shop: shopActions,
   member: memberActions,

@@ -6,13 +6,13 @@ import { planned, screen } from '@/platform/registry'
 // side by side.
 export const orderPages = {
   // cart tab ("购物车"), rows grouped by merchant
-  cart: planned(),
+  cart: screen(() => import('./Cart.vue')),
   // static cart mock-up ("我的购物车")
-  menu_cartstep: planned(),
+  menu_cartstep: screen(() => import('./CartMockup.vue')),
   // single-goods checkout ("确认订单") of the buy-now keys
   member_orderck: screen(() => import('./OrderConfirm.vue'), ['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
   // cart checkout ("确认订单") of the rows in `gwc_data`
-  member_orderck_gwc: planned(['gwc_data']),
+  member_orderck_gwc: screen(() => import('./CartCheckout.vue'), ['gwc_data']),
   // bundle checkout ("确认订单") of `goods_ids` and `goods_option`
   member_orderck_tc: planned(['goods_ids', 'goods_option']),
   // goods cashier ("收银台", extra `ordersn`)
