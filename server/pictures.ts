@@ -15,6 +15,7 @@ const SHAPES: Record<string, (n: number, colour: string) => string> = {
   splash: (n, c) => `<rect width="750" height="1334" fill="${c}"/><circle cx="375" cy="560" r="${200 + n}" fill="#fff" opacity=".2"/><rect x="215" y="860" width="320" height="48" rx="24" fill="#fff" opacity=".85"/>`,
   avatar: (n, c) => `<rect width="120" height="120" fill="${c}"/><circle cx="60" cy="46" r="22" fill="#fff" opacity=".9"/><rect x="24" y="76" width="72" height="40" rx="20" fill="#fff" opacity=".9"/>`,
   logo: (n, c) => `<rect width="200" height="200" rx="24" fill="${c}"/><rect x="60" y="60" width="80" height="80" rx="${10 + n}" fill="#fff"/>`,
+  poster: (n, c) => `<rect width="600" height="900" fill="${c}"/><rect x="60" y="80" width="480" height="420" rx="24" fill="#fff" opacity=".85"/><rect x="200" y="580" width="200" height="200" fill="#fff"/><rect x="${230 + (n % 4) * 10}" y="610" width="60" height="60" fill="${c}"/>`,
 }
 
 const SIZES: Record<string, [number, number]> = {
@@ -27,6 +28,7 @@ const SIZES: Record<string, [number, number]> = {
   splash: [750, 1334],
   avatar: [120, 120],
   logo: [200, 200],
+  poster: [600, 900],
 }
 
 /** The SVG of a sample picture name, or `undefined` for a name that names none. */

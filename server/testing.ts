@@ -25,9 +25,9 @@ export async function postAction<T = unknown>(app: SampleServer, action: string,
 
 /**
  * Posts a web-mall route (`member.bind.appbind`) with its query keys and form fields, as the app does, and resolves
- * the parsed JSON answer; throws on any status but 200.
+ * the answer's text (a web page, or JSON to parse); throws on any status but 200.
  */
-export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+export async function postMallRouteText(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<string> {
   const search = new URLSearchParams({ i: '1', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: route, ...query })
   const reply = await app.inject({
     method: 'POST',
@@ -37,7 +37,12 @@ export async function postMallRoute<T = unknown>(app: SampleServer, route: strin
   })
   if (reply.statusCode !== 200)
     throw new Error(`${route} answered ${reply.statusCode}: ${reply.body}`)
-  return reply.json<T>()
+  return reply.body
+}
+
+/** `postMallRouteText` for a route that answers JSON: resolves the parsed answer. */
+export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+  return JSON.parse(await postMallRouteText(app, route, query, fields)) as T
 }
 
 /** The code last texted to a phone, as the sample-only route `/__sample/sms` tells it. */

@@ -2,6 +2,7 @@ import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { catalogueActions } from './catalogue'
+import { distributionActions, distributionMallRoutes } from './distribution'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -19,9 +20,11 @@ export const actions = mergeTables({
   catalogue: catalogueActions,
   payment: paymentActions,
   member: memberActions,
+  distribution: distributionActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
 export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
+  distribution: distributionMallRoutes,
 })
