@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
 import { test as base, expect } from '@playwright/test'
 import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
 import { DATA_SET_HEADER } from '../server/data-sets'
@@ -93,6 +93,15 @@ export async function passSplash(page: Page) {
   await expect(page.locator('.launch__badge')).toHaveText(/^跳过[1-3]?$/)
   await page.clock.runFor(SPLASH_MS)
   await expect(page.locator('[data-window="menu"]')).toBeVisible()
+}
+
+/**
+ * Adds icons to the home screen's icon grid of this test's data set, each opening the page it names (a sample-only
+ * switch, until the next reset): the way to reach a screen that only a server-configured icon opens.
+ */
+export async function addHomeIcons(request: APIRequestContext, icons: ReadonlyArray<{ navname: string, page: string }>) {
+  const answer = await request.post('/__sample/home-icons', { data: { icons } })
+  expect(answer.ok()).toBe(true)
 }
 
 /** From the home screen taps the goods tile of `title` and waits for its detail; needs a signed-in member. */

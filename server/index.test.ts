@@ -67,6 +67,15 @@ describe('sample back-end', () => {
     expect(buyer().addresses.map(address => address.isdefault)).toEqual([1, 0])
   })
 
+  it('adds home icons that name any screen, until the next reset', async () => {
+    const app = buildServer()
+    const targets = async () => (await postAction<{ diy: { adv: Array<{ navname: string, bs: { url: string } }> } }>(app, 'Home/Page/appsy')).diy.adv.map(icon => icon.bs.url)
+    await app.inject({ method: 'POST', url: '/__sample/home-icons', payload: { icons: [{ navname: '设计页', page: 'pullrefresh_sub' }, { navname: '无名' }] } })
+    expect((await targets()).slice(-2)).toEqual(['chatMypage', 'pullrefresh_sub'])
+    await app.inject({ method: 'POST', url: '/__sample/reset' })
+    expect(await targets()).toHaveLength(8)
+  })
+
   it('keeps a data set apart for each name the data-set header gives, and resets only the one named', async () => {
     const app = buildServer()
     const send = (url: string, set: string, payload?: Record<string, string>) =>

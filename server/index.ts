@@ -9,9 +9,11 @@ import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
+import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture, staticPicture } from './pictures'
-import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
+import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -19,6 +21,7 @@ export interface ServerOptions {
   /** Replaces the sample actions (tests of the server). */
   actions?: ActionTable
   mallRoutes?: ActionTable
+  chatServerRoutes?: ActionTable
   logger?: boolean
 }
 
@@ -51,13 +54,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   const dataOf = (request: FastifyRequest) => sample.of(setName(request))
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
+  const chatServerRoutes = options.chatServerRoutes ?? allChatServerRoutes
 
   void app.register(formbody, { parser: body => qs.parse(body, PARSE) })
   void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } })
 
   // The app may be served from elsewhere while it is developed (the Vite dev server).
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/think/') || request.url.startsWith('/app/'))
+    if (request.url.startsWith('/think/') || request.url.startsWith('/app/') || request.url.startsWith('/admin/'))
       reply.header('Access-Control-Allow-Origin', '*')
   })
 
@@ -95,11 +99,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   app.get('/app/index.php', mall)
   app.post('/app/index.php', mall)
 
+  // The outside customer-service chat server, served here as well (the setting VITE_CHAT_SERVER points at it).
+  app.post<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
+    const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*']}`], request)
+    return reply.code(status).type(type).send(body)
+  })
+
   app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
     const svg = samplePicture(request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // Pictures members uploaded, by the names the server gave them.
+  app.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+    const picture = uploadedPicture(dataOf(request), request.params.name)
+    if (!picture)
+      return reply.code(404).send()
+    return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
   // The web-mall module's fixed pictures (the default face).
@@ -128,6 +146,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     const { update } = dataOf(request)
     publishUpdate(update, (request.body ?? {}) as Fields)
     return update
+  })
+
+  // Sample-only: adds icons to the home screen's icon grid, each naming a screen (any name), until the next reset.
+  app.post('/__sample/home-icons', async (request) => {
+    const { design } = dataOf(request).home
+    addHomeIcons(design, (request.body ?? {}) as Fields)
+    return design.adv
   })
 
   // Sample-only: the last text message sent to a phone, as the phone shows it.

@@ -8,14 +8,6 @@ const MIN_PASSWORD_LENGTH = 6
 
 /** App API actions of the phone and WeChat bindings, the SMS codes and the password. */
 export const bindingActions: ActionTable = {
-  // The member the bind screens show.
-  'Index/members_info': requireMember({}, (_, { member }) => ({
-    openid: member.id,
-    nickname: member.nickname,
-    avatar: member.avatar,
-    mobile: member.mobile,
-  })),
-
   // Texts a code to a phone: a bare 0 when sent. One code per phone a minute.
   'SendSms/getSendSms': (fields, { data }) => {
     const mobile = text(fields, 'mobile')
@@ -34,8 +26,10 @@ export const bindingActions: ActionTable = {
       if (text(fields, 'type') !== '1')
         return { status: 1, info: '此微信已与其他帐号绑定' }
       holder.unionid = ''
+      holder.wechatNickname = ''
     }
     member.unionid = unionid
+    member.wechatNickname = text(fields, 'nickname')
     return { status: 0, info: '绑定成功' }
   }),
 

@@ -66,6 +66,9 @@ export type PageEventName =
 /** The windows that hear of a sign-in, in the order they are told. */
 export const SIGNED_IN_AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu', 'bottomMenu'] as const satisfies readonly PageName[]
 
+/** The windows that hear of a sign-out from the profile, in the order they are told; the tab container is not. */
+export const SIGNED_OUT_AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu'] as const satisfies readonly PageName[]
+
 /** The windows that hear `login` "1" after a phone binding, which may have signed another member in. */
 export const PHONE_BOUND_AUDIENCE = ['cart', 'bottomMenu', 'member_personal', 'search', 'chatpage', 'member'] as const satisfies readonly PageName[]
 

@@ -72,8 +72,11 @@ export interface PagedListHandle<T> {
   readonly isEnded: ComputedRef<boolean>
   /** A next page may be asked: the first page has arrived, none is on its way and the end is not reached. */
   readonly isOpen: ComputedRef<boolean>
-  /** Asks the first page (offset 0); its answer replaces the items. A page still on its way is forgotten. */
-  reload: (options?: ReloadOptions) => void
+  /**
+   * Asks the first page (offset 0); its answer replaces the items. A page still on its way is forgotten. Answers, once
+   * that page is settled, whether it came: false when it failed or a later reload took its place.
+   */
+  reload: (options?: ReloadOptions) => Promise<boolean>
   /** Asks the next page unless the list is not open; answers whether it asked. */
   loadNext: () => boolean
 }
@@ -94,7 +97,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   const timers = useTimers()
   // A reload makes every page asked before it stale: their answers and failures are dropped.
   let generation = 0
-  let paused: TimerId | undefined
+  // A page waiting out its pause, which a reload drops before it is asked.
+  let paused: { timer: TimerId, settled: (taken: boolean) => void } | undefined
 
   function post(offset: number, requestOptions: RequestOptions): Promise<Answer> {
     if (options.ask)
@@ -102,15 +106,16 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     return request(options.action, { ...options.fields?.(offset), [options.offsetField]: offset }, requestOptions)
   }
 
-  function send(offset: number, replace: boolean) {
+  function send(offset: number, replace: boolean, settled: (taken: boolean) => void) {
     const asked = generation
     const onFail = () => {
       if (asked === generation)
         pager.release()
+      settled(false)
     }
     void post(offset, { onFail }).then((answer) => {
       if (asked !== generation)
-        return
+        return settled(false)
       const page = read(answer)
       // An empty page changes nothing shown, so a list that stays open is not asked again at once for it.
       if (replace || page.length > 0)
@@ -118,29 +123,40 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       pager.accept(page.length, isListAnswer(answer))
       if (typeof end === 'function' && end(answer))
         pager.finish()
+      settled(true)
     })
   }
 
-  function ask(offset: number, replace: boolean) {
-    if (pauseMs > 0)
-      paused = timers.after(pauseMs, () => send(offset, replace))
-    else
-      send(offset, replace)
+  /** Asks one page, after the pause when there is one; answers whether it came and was taken. */
+  function ask(offset: number, replace: boolean): Promise<boolean> {
+    return new Promise((settled) => {
+      if (pauseMs <= 0)
+        return send(offset, replace, settled)
+      const timer = timers.after(pauseMs, () => {
+        paused = undefined
+        send(offset, replace, settled)
+      })
+      paused = { timer, settled }
+    })
   }
 
   function reload({ clear = false }: ReloadOptions = {}) {
     generation++
-    timers.cancel(paused)
+    if (paused) {
+      timers.cancel(paused.timer)
+      paused.settled(false)
+      paused = undefined
+    }
     if (clear)
       items.value = []
-    ask(pager.loadFirst(), true)
+    return ask(pager.loadFirst(), true)
   }
 
   function loadNext(): boolean {
     const offset = pager.loadNext()
     if (offset === undefined)
       return false
-    ask(offset, false)
+    void ask(offset, false)
     return true
   }
 

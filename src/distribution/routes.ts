@@ -72,7 +72,7 @@ export function useDistributionRoutes(): DistributionRoutes {
     const answer = readRouteText(text)
     if (answer !== undefined && accept(answer))
       return Promise.resolve(answer)
-    options.onFail?.()
+    options.onFail?.({ kind: 'not-json' })
     return new Promise(() => {})
   }
 

@@ -1,5 +1,6 @@
 import type { FormPairs, Http, HttpAnswer, UploadFile } from '../types'
 import qs from 'qs'
+import { HttpTimeout } from '../errors'
 
 /** What a scripted answer can be: a JSON value, or a function of the fields sent (and the address, for a query). */
 export type Scripted = unknown | ((fields: Record<string, unknown>, url: string) => unknown)
@@ -13,7 +14,7 @@ export interface SentRequest {
   files: readonly UploadFile[]
 }
 
-type Reply = { kind: 'json', value: Scripted } | { kind: 'text', text: string, status: number } | { kind: 'fail' }
+type Reply = { kind: 'json', value: Scripted } | { kind: 'text', text: string, status: number } | { kind: 'fail' } | { kind: 'time-out' }
 
 /** A request held until the test lets it go. */
 export interface Held {
@@ -54,6 +55,11 @@ export class FakeHttp implements Http {
   /** Makes requests to `key` fail as a network failure would. */
   fail(key: string) {
     this.script(key, [{ kind: 'fail' }])
+  }
+
+  /** Makes requests to `key` get no answer in time. */
+  timeOut(key: string) {
+    this.script(key, [{ kind: 'time-out' }])
   }
 
   /** Holds the next request to `key` until the test answers it; later ones answer as scripted. */
@@ -110,6 +116,8 @@ export class FakeHttp implements Http {
       const script = this.scripts.find(each => matches(request.url, each.key))
       reply = script && (script.replies.length > 1 ? script.replies.shift() : script.replies[0])
     }
+    if (reply?.kind === 'time-out')
+      throw new HttpTimeout(request.url)
     if (!reply || reply.kind === 'fail')
       throw new Error(`no answer for ${request.url}`)
     if (reply.kind === 'text')
