@@ -70,7 +70,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files, query: extra }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: result.status, body: result.text, type: result.contentType }

@@ -6,6 +6,7 @@ import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
@@ -38,6 +39,7 @@ export const actions = mergeTables({
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
+  distribution: distributionActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -45,6 +47,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  distribution: distributionMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
