@@ -10,6 +10,7 @@ import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { profileActions } from './profile'
@@ -40,6 +41,7 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

@@ -51,7 +51,7 @@ export function receiveNotification(data: SampleData, fields: Fields): boolean {
   if (!order || String(phaseCents(order)) !== text(fields, 'total_fee'))
     return false
   data.wallet.settled.add(transaction)
-  payPhase(order)
+  payPhase(data, order)
   return true
 }
 
@@ -90,7 +90,7 @@ function cashier(kind: SampleOrder['kind']) {
  * Pays the phase due from the balance when `price` is that phase's amount and the balance covers it; the amount
  * charged is the order's own.
  */
-function payFromBalance(order: SampleOrder | undefined, price: string, { member }: MemberContext): 'paid' | 'short' | 'refused' {
+function payFromBalance(order: SampleOrder | undefined, price: string, { member, data }: MemberContext): 'paid' | 'short' | 'refused' {
   if (!order || !isPhaseDue(order) || !/^\d+(?:\.\d{1,2})?$/.test(price) || toCents(price) !== phaseCents(order))
     return 'refused'
   const balanceCents = toCents(member.credit2)
@@ -98,7 +98,7 @@ function payFromBalance(order: SampleOrder | undefined, price: string, { member 
   if (balanceCents < dueCents)
     return 'short'
   member.credit2 = formatCents(balanceCents - dueCents)
-  payPhase(order)
+  payPhase(data, order)
   return 'paid'
 }
 
