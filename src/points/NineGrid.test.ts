@@ -65,6 +65,18 @@ describe('NineGrid', () => {
   })
 
   it.each([
+    { case: 'the phone draws among the first eight', draw: undefined, lands: 7 },
+    { case: 'a server\'s draw of the ninth moves nothing', draw: { index: 8, id: 'd9' }, lands: undefined },
+  ])('with nine prizes $case', async ({ draw, lands }) => {
+    const { platform, screen } = await openGrid(lotteryAnswer({ lottery_data: prizesAnswer(9), draw }))
+    vi.spyOn(Math, 'random').mockReturnValue(0.999)
+    await screen.tap('.nine-grid__start')
+    await platform.clock.advance(ROLL_MS)
+    expect(highlighted(screen)).toBe(lands ?? -1)
+    expect(screen.find('.lottery-game__chances').text()).toBe(`剩余抽奖次数：${lands === undefined ? 2 : 1}次`)
+  })
+
+  it.each([
     { case: 'without chances', answer: lotteryAnswer({ has_changes: 0, draw: undefined }) },
     { case: 'without its first answer', answer: undefined },
   ])('a tap $case alerts "您没有参与抽奖的机会"', async ({ answer }) => {
