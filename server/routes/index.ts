@@ -12,6 +12,7 @@ import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
@@ -40,6 +41,7 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  points: pointsActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
