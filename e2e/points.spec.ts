@@ -20,9 +20,9 @@ test('from a designed page\'s "积分商城" the member picks the mugs\' options
   const sheet = detail.locator('.points-sheet')
   await sheet.getByRole('button', { name: '米白' }).tap()
   await sheet.getByRole('button', { name: '4只装' }).tap()
-  await expect(sheet.locator('.points-sheet__summary')).toHaveText('¥20.00+360积分库存 6已选 +米白+4只装')
+  await expect(sheet.locator('.goods-picker__summary')).toHaveText('¥20.00+360积分库存 6已选 +米白+4只装')
   await sheet.getByRole('button', { name: '雾蓝' }).tap()
-  await expect(sheet.locator('.points-sheet__summary')).toHaveText('¥20.00+360积分库存 0已选 +雾蓝+4只装')
+  await expect(sheet.locator('.goods-picker__summary')).toHaveText('¥20.00+360积分库存 0已选 +雾蓝+4只装')
 
   await sheet.getByRole('button', { name: '确定' }).tap()
   await expect(sheet).toBeHidden()

@@ -56,7 +56,7 @@ describe('option picker', () => {
     expect(pickerText(screen, 'stock')).toBe('库存 20 件')
     expect(pickerText(screen, 'selection')).toBe('请选择规格')
     expect(picker(screen).find('img').attributes('src')).toBe('http://mall.test/attachment/images/1/a.jpg')
-    expect(picker(screen).findAll('.option-groups__title').map(title => title.text())).toEqual(['颜色', '尺寸'])
+    expect(picker(screen).findAll('.goods-picker__group-title').map(title => title.text())).toEqual(['颜色', '尺寸'])
     expect(picker(screen).find('.van-stepper__input').element).toHaveProperty('value', '1')
     expect(picker(screen).find('.van-stepper__minus--disabled').exists()).toBe(true)
   })
@@ -64,7 +64,7 @@ describe('option picker', () => {
   it('offers only the quantity for a goods whose options are not shown', async () => {
     const { screen } = await openGoods(twoGroupGoods({ hasoption: '2' }))
     await screen.tap('加入购物车')
-    expect(picker(screen).find('.option-groups').exists()).toBe(false)
+    expect(picker(screen).find('.goods-picker__groups').exists()).toBe(false)
   })
 
   it('asks the price and stock after every tap, with an entry per group, and shows the answer for a complete choice', async () => {

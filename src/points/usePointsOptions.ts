@@ -87,5 +87,11 @@ export function usePointsOptions({ detail, goodsId }: UsePointsOptionsOptions) {
     host.open('credit_create')
   }
 
-  return { groups, showSheet, chosenIds, picture, price, stock, selection, pick, confirm, clearChoice }
+  /** Closed by its close icon or its shade: the choice is forgotten. */
+  function closeSheet() {
+    showSheet.value = false
+    clearChoice()
+  }
+
+  return { groups, showSheet, chosenIds, picture, price, stock, selection, pick, confirm, closeSheet }
 }
