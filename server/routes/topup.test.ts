@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { findMember, SAMPLE_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
-import { postAction } from '../testing'
+import { confirmWallet, getText, notifyShop, postAction } from '../testing'
 import { notificationOf } from '../wallet'
 
 type App = ReturnType<typeof buildServer>
@@ -15,28 +15,8 @@ async function orderTopUp(app: App, amount: string, userid = BUYER) {
   return postAction<{ logno?: string }>(app, 'Home/Pay/czorder', { amount, userid })
 }
 
-async function get(app: App, url: string) {
-  const reply = await app.inject({ method: 'GET', url })
-  return { status: reply.statusCode, text: reply.body }
-}
-
 const wechatScript = (app: App, ordersn: string, amount: string, type = 1) =>
-  get(app, `/think/wxpayv3/orderpaycz.php?ordersn=${ordersn}&amount=${amount}&type=${type}`)
-
-async function confirm(app: App, prepayid: string) {
-  const reply = await app.inject({ method: 'POST', url: '/__sample/wallet/confirm', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
-  return reply.statusCode
-}
-
-async function notify(app: App, fields: Record<string, string>) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/think/index.php/Home/Pay/notify',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return reply.body
-}
+  getText(app, `/think/wxpayv3/orderpaycz.php?ordersn=${ordersn}&amount=${amount}&type=${type}`)
 
 describe('top-up actions', () => {
   it('list the bonus tiers', async () => {
@@ -64,7 +44,7 @@ describe('top-up actions', () => {
     const answer = await wechatScript(app, logno!, '100')
     expect(answer.status).toBe(200)
     expect(JSON.parse(answer.text)).toMatchObject({ channel: 'wxpay', ordersn: logno, amount: '100.00', type: '1' })
-    const alipay = await get(app, `/think/index.php/Home/Pay/alipaycz/?amount=100.00&ordersn=${logno}`)
+    const alipay = await getText(app, `/think/index.php/Home/Pay/alipaycz/?amount=100.00&ordersn=${logno}`)
     expect(JSON.parse(alipay.text)).toMatchObject({ channel: 'alipay', ordersn: logno, amount: '100.00' })
     expect(balanceOf(app)).toBe('300.00')
   })
@@ -87,15 +67,15 @@ describe('top-up actions', () => {
     const { prepayid } = JSON.parse((await wechatScript(app, logno!, '100')).text) as { prepayid: string }
     const second = JSON.parse((await wechatScript(app, logno!, '100')).text) as { prepayid: string }
 
-    expect(await confirm(app, prepayid)).toBe(200)
+    expect(await confirmWallet(app, prepayid)).toBe(200)
     expect(balanceOf(app)).toBe('400.00')
-    expect(await confirm(app, second.prepayid)).toBe(409)
+    expect(await confirmWallet(app, second.prepayid)).toBe(409)
     expect((await wechatScript(app, logno!, '100')).status).toBe(404)
     expect(balanceOf(app)).toBe('400.00')
 
     const large = await orderTopUp(app, '500', SAMPLE_WECHAT_MEMBER_ID)
     const text = JSON.parse((await wechatScript(app, large.logno!, '500.00')).text) as { prepayid: string }
-    expect(await confirm(app, text.prepayid)).toBe(200)
+    expect(await confirmWallet(app, text.prepayid)).toBe(200)
     expect(balanceOf(app, SAMPLE_WECHAT_MEMBER_ID)).toBe('1438.00')
   })
 
@@ -105,15 +85,15 @@ describe('top-up actions', () => {
     const signed = notificationOf({ id: 'wx1', channel: 'wxpay', paymentNumber: logno!, amountCents: 10000, paid: true })
     const { sign: _, ...unsigned } = signed
 
-    expect(await notify(app, { ...signed, total_fee: '100000' })).toBe('fail')
-    expect(await notify(app, { ...signed, sign: '0'.repeat(64) })).toBe('fail')
-    expect(await notify(app, unsigned)).toBe('fail')
+    expect(await notifyShop(app, { ...signed, total_fee: '100000' })).toBe('fail')
+    expect(await notifyShop(app, { ...signed, sign: '0'.repeat(64) })).toBe('fail')
+    expect(await notifyShop(app, unsigned)).toBe('fail')
     expect(balanceOf(app)).toBe('300.00')
 
-    expect(await notify(app, signed)).toBe('success')
-    expect(await notify(app, signed)).toBe('success')
+    expect(await notifyShop(app, signed)).toBe('success')
+    expect(await notifyShop(app, signed)).toBe('success')
     const another = notificationOf({ id: 'wx2', channel: 'wxpay', paymentNumber: logno!, amountCents: 10000, paid: true })
-    expect(await notify(app, another)).toBe('fail')
+    expect(await notifyShop(app, another)).toBe('fail')
     expect(balanceOf(app)).toBe('400.00')
   })
 })

@@ -35,7 +35,7 @@ async function openTopUp(extras: Extras = {}, { balance, tiers = [], before }: S
 
 async function topUp(screen: ScreenUnderTest, amount: string) {
   await screen.find('.top-up-amount input').setValue(amount)
-  await screen.tap('.top-up__confirm')
+  await screen.tap('.top-up__confirm button')
 }
 
 const balanceShown = (screen: ScreenUnderTest) => screen.find('.top-up-balance__amount').text()
@@ -170,12 +170,12 @@ describe('TopUp', () => {
     const { platform, screen } = await openTopUp()
     platform.dialogs.holdAlerts = true
     await topUp(screen, '100')
-    await screen.tap('.top-up__confirm')
+    await screen.tap('.top-up__confirm button')
     expect(platform.http.sent('Home/Pay/czorder')).toHaveLength(1)
 
     platform.dialogs.dismissAlert()
     await platform.flush()
-    await screen.tap('.top-up__confirm')
+    await screen.tap('.top-up__confirm button')
     expect(platform.http.sent('Home/Pay/czorder')).toHaveLength(2)
   })
 })
