@@ -3,6 +3,7 @@ import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { favouriteActions } from './favourites'
@@ -34,6 +35,7 @@ export const actions = mergeTables({
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
+  chat: chatActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
