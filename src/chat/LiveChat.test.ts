@@ -50,6 +50,16 @@ async function type(platform: FakePlatform, screen: ScreenUnderTest, html: strin
   await platform.flush()
 }
 
+/** Picks a picture (1 camera, 2 gallery), lets the crop dialog come up and confirms the crop. */
+async function sendPicture(platform: FakePlatform, screen: ScreenUnderTest, from: 1 | 2) {
+  platform.dialogs.nextActionSheet = from
+  platform.camera.nextPictures = [samplePicture()]
+  await screen.tap('[aria-label="图片"]')
+  await vi.dynamicImportSettled()
+  await platform.clock.advance(1)
+  await screen.tap('确认')
+}
+
 const framesSent = (relay: { sent: string[] }) => relay.sent.map(text => JSON.parse(text) as Record<string, string>).filter(frame => frame.type === 'message')
 
 describe('LiveChat', () => {
@@ -115,13 +125,7 @@ describe('LiveChat', () => {
     vi.setSystemTime(new Date(2025, 2, 8, 9, 5, 7))
     const { platform, screen, relay } = await conversation({ store: { itime: '100' } })
     platform.http.answer('Home/Avd/upload', { status: 1, info: 'images/upload/abc.jpg' })
-    platform.dialogs.nextActionSheet = 2
-    platform.camera.nextPictures = [samplePicture()]
-
-    await screen.tap('[aria-label="图片"]')
-    await vi.dynamicImportSettled()
-    await platform.clock.advance(1)
-    await screen.tap('确认')
+    await sendPicture(platform, screen, 2)
 
     const message = '<img src=\'http://mall.test/attachment/images/upload/abc.jpg\'>'
     expect(platform.http.sent('Home/Avd/upload')).toEqual([{ pay_img: 'data:image/jpeg;base64,AAAA' }])
@@ -137,12 +141,7 @@ describe('LiveChat', () => {
   it('toasts a failed upload and shows nothing', async () => {
     const { platform, screen } = await conversation()
     platform.http.answer('Home/Avd/upload', { status: 0 })
-    platform.dialogs.nextActionSheet = 1
-    platform.camera.nextPictures = [samplePicture()]
-    await screen.tap('[aria-label="图片"]')
-    await vi.dynamicImportSettled()
-    await platform.clock.advance(1)
-    await screen.tap('确认')
+    await sendPicture(platform, screen, 1)
     expect(platform.dialogs.toasts()).toEqual(['图片发送失败'])
     expect(bubbles(screen)).toEqual([])
     expect(platform.http.sent('Home/Achat/save_msg')).toEqual([])

@@ -52,7 +52,7 @@ describe('OlderChat', () => {
     expect(screen.find('.older-chat__card').text()).toContain('木纹砖')
     expect(screen.find('.older-chat__price').text()).toBe('￥89.00')
     expect(screen.find('.older-chat__thumb').attributes('src')).toBe('http://mall.test/attachment/images/sample/goods-1.svg')
-    const rows = screen.findAll('.older-chat__message')
+    const rows = screen.findAll('.chat-bubble')
     expect(rows[0]!.find('.chat-text').text()).toBe('文字')
     expect(rows.slice(1, 3).map(each => each.find('.older-chat__picture').attributes('src'))).toEqual(['http://mall.test/attachment/images/a.jpg', 'https://cdn.test/b.jpg'])
     expect(rows[3]!.find('.older-chat__voice').exists()).toBe(true)
@@ -89,7 +89,7 @@ describe('OlderChat', () => {
     expect(platform.http.sent('Home/Chat/getChatTxt')).toEqual([{ openid: 'oMe', toopenid: 'oShop', content: '在吗', type: '1' }])
     expect(platform.dialogs.toasts()).toEqual(['发送成功'])
     expect((field(screen).element as HTMLInputElement).value).toBe('')
-    expect(screen.find('.older-chat__message--own').text()).toContain('在吗')
+    expect(screen.find('.chat-bubble--own').text()).toContain('在吗')
   })
 
   it.each([
@@ -116,7 +116,7 @@ describe('OlderChat', () => {
     expect(platform.camera.drawn).toEqual([{ name: 'p.jpg', width: 200, height: 200, quality: 0.8 }])
     const [sent] = platform.http.sent('Home/Chat/getChatTxt')
     expect(sent).toEqual({ base64: expect.stringMatching(/^data:image\/jpeg;base64,/), openid: 'oMe', toopenid: 'oShop', type: '3' })
-    expect(screen.find('.older-chat__message--own .older-chat__picture').attributes('src')).toBe('http://mall.test/attachment/images/upload/p.jpg')
+    expect(screen.find('.chat-bubble--own .older-chat__picture').attributes('src')).toBe('http://mall.test/attachment/images/upload/p.jpg')
   })
 
   it('follows the conversation to its end until a downward swipe; an upward one away from the last send does not restart it', async () => {
