@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { RawAnswer } from './app-api'
 import { recordsOf } from './fixtures/member-records'
 import { SAMPLE_BUYER } from './fixtures/members'
 import { DATA_SET_HEADER } from './data-sets'
@@ -31,12 +32,11 @@ describe('sample back-end', () => {
     await expect(postAction(app, 'Home/Nope/nothing')).rejects.toThrow('Home/Nope/nothing answered 404')
   })
 
-  it('answers a payment script with the order text of the order named', async () => {
-    const app = buildServer()
-    const reply = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=59.70&type=2' })
-    expect(JSON.parse(reply.body)).toMatchObject({ channel: 'wxpay', ordersn: 'SH2026001', amount: '59.70', type: '2' })
-    const bad = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=abc&type=2' })
-    expect(bad.body).toBe('')
+  it('answers a GET script with its raw text and status', async () => {
+    const app = buildServer({ actions: { 'GET pay/script.php': fields => new RawAnswer(`order ${String(fields.ordersn)}`, 'text/plain; charset=utf-8', fields.ordersn === 'none' ? 404 : 200) } })
+    const paid = await app.inject({ method: 'GET', url: '/think/pay/script.php?ordersn=SH1' })
+    expect([paid.statusCode, paid.body]).toEqual([200, 'order SH1'])
+    expect((await app.inject({ method: 'GET', url: '/think/pay/script.php?ordersn=none' })).statusCode).toBe(404)
   })
 
   it('draws its sample pictures and starts afresh on reset', async () => {

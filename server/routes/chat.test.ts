@@ -2,8 +2,9 @@
 import { describe, expect, it } from 'vitest'
 import { SERVICE_ACCOUNTS } from '../fixtures/goods-detail'
 import { recordsOf } from '../fixtures/member-records'
-import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
+import { findMember, SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
+import { placeOrder } from '../orders'
 import { postAction } from '../testing'
 
 const TILES = SERVICE_ACCOUNTS[1]!
@@ -111,15 +112,17 @@ describe('older chat actions', () => {
 
   it('shows an order card to the buyer and to the shop\'s service account only', async () => {
     const app = buildServer()
-    recordsOf(app.sample.data.memberRecords, SAMPLE_BUYER.id).orders.push({
-      id: 77, ordersn: 'SH1', openid: SAMPLE_BUYER.id, status: 1, priceCents: 8900, goodsCents: 8900, dispatchCents: 0, reductionCents: 0, couponCents: 0, couponid: 0, bargainid: 0, remark: '', merchid: 1, addressid: 1, createtime: 0,
+    const data = app.sample.data
+    const buyer = findMember(data.members, SAMPLE_BUYER.id)!
+    const { id } = placeOrder({ data, member: buyer, records: recordsOf(data.memberRecords, buyer.id), origin: '', client: '', files: [], query: {} }, {
+      goodsCents: 8900, dispatchCents: 0, reductionCents: 0, couponCents: 0, couponid: 0, bargainid: 0, remark: '', merchid: 1, addressid: 1,
       goods: [{ goodsid: 1, optionid: 0, title: '木纹砖', optiontitle: '', thumb: 'images/sample/goods-1.svg', total: 1, priceCents: 8900 }],
     })
     const card = { thumb: 'images/sample/goods-1.svg', title: '木纹砖', minprice: '89.00' }
-    expect(await postAction(app, 'Home/Chat/orderinfo', { id: 77, openid: SAMPLE_BUYER.id })).toEqual(card)
-    expect(await postAction(app, 'Home/Chat/orderinfo', { id: 77, openid: TILES })).toEqual(card)
-    expect(await postAction(app, 'Home/Chat/orderinfo', { id: 77, openid: BATHS })).toEqual({})
-    expect(await postAction(app, 'Home/Chat/orderinfo', { id: 77 })).toEqual({})
+    expect(await postAction(app, 'Home/Chat/orderinfo', { id, openid: SAMPLE_BUYER.id })).toEqual(card)
+    expect(await postAction(app, 'Home/Chat/orderinfo', { id, openid: TILES })).toEqual(card)
+    expect(await postAction(app, 'Home/Chat/orderinfo', { id, openid: BATHS })).toEqual({})
+    expect(await postAction(app, 'Home/Chat/orderinfo', { id })).toEqual({})
   })
 
   it('serves the clip of a voice message by its id', async () => {

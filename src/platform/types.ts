@@ -75,6 +75,11 @@ export interface WindowHandle {
   /** Listens to a page event fired at this window; ends by itself when the window closes. */
   onEvent: (name: PageEventName, handler: (detail: NoticeDetail) => void) => Unsubscribe
   /**
+   * Runs each time an opening by page name finds this window open and shows it again instead of creating it afresh
+   * (the screen is not reloaded, so it refreshes here what may have changed meanwhile); ends when the window closes.
+   */
+  onShownAgain: (handler: () => void) => Unsubscribe
+  /**
    * Creates a child window placed in this window's area; it moves, shows and closes with this one. A page not built
    * yet opens nothing.
    */
@@ -149,7 +154,10 @@ export interface UploadFile {
   filename: string
 }
 
-/** The HTTP client. Every call rejects on a network failure or time-out and resolves with any status. */
+/**
+ * The HTTP client. Every call resolves with any status; it rejects with `HttpTimeout` (platform/errors) when no answer
+ * came in time, and with another error on a network failure.
+ */
 export interface Http {
   /** POSTs a url-encoded form. */
   post: (url: string, pairs: FormPairs, options?: { timeoutMs?: number }) => Promise<HttpAnswer>
@@ -401,6 +409,20 @@ export interface PushRegistration {
   clientInfo: () => { clientid: string, token: string }
 }
 
+/** A message of the runtime's push service, as it arrives while the app runs. */
+export interface PushMessage {
+  /** The content as the sender wrote it; the app's own messages carry a JSON record. */
+  content: string
+  /** iOS's notification part, present when the system has shown the message itself. */
+  aps?: unknown
+}
+
+/** The runtime's push service: the messages received while the app runs. */
+export interface PushMessages {
+  /** Listens to every message from now on, until unsubscribed. */
+  onMessage: (handler: (message: PushMessage) => void) => Unsubscribe
+}
+
 export interface Dialler {
   /** Dials a number; with `confirm` false the phone asks nothing more. */
   dial: (number: string, options?: { confirm?: boolean }) => void
@@ -495,6 +517,7 @@ export interface Platform {
   maps: Maps
   share: Share
   pushRegistration: PushRegistration
+  pushMessages: PushMessages
   dialler: Dialler
   network: NetworkState
   pageAddress: PageAddress

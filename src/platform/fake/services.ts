@@ -14,6 +14,8 @@ import type {
   PlatformError,
   Position,
   PushClient,
+  PushMessage,
+  PushMessages,
   PushRegistration,
   Share,
   ShareMessage,
@@ -349,6 +351,27 @@ export class FakePushRegistration implements PushRegistration {
 
   clientInfo() {
     return { ...this.info }
+  }
+}
+
+export class FakePushMessages implements PushMessages {
+  private readonly handlers = new Set<(message: PushMessage) => void>()
+
+  onMessage(handler: (message: PushMessage) => void) {
+    this.handlers.add(handler)
+    return () => {
+      this.handlers.delete(handler)
+    }
+  }
+
+  /** The push service delivers a message to every listener. */
+  deliver(message: PushMessage) {
+    for (const handler of [...this.handlers])
+      handler(message)
+  }
+
+  get listeners() {
+    return this.handlers.size
   }
 }
 

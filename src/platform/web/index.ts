@@ -2,7 +2,7 @@ import type { Registry } from '../registry'
 import type { Platform } from '../types'
 import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
-import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
+import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
 import { WebHost } from './host'
 import { WebHttp } from './http'
@@ -37,7 +37,8 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     dialogs,
     sockets: new WebSockets(),
     push: new WebPushClient(settings.chatPushUrl, settings.chatServer, settings.chatPushKey, http),
-    payment: new WebPayment(),
+    // The sample back-end plays the wallets' provider as well.
+    payment: new WebPayment(http, `${settings.hostBase}/__sample/wallet/confirm`),
     signIn: new WebSignIn({
       unionid: settings.sampleWeChat.unionid,
       openid: settings.sampleWeChat.openid,
@@ -55,6 +56,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
+    pushMessages: new WebPushMessages(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
     pageAddress: new WebPageAddress(),
