@@ -4,6 +4,7 @@ import { bindingActions, bindingMallRoutes } from './binding'
 import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes } from './distribution'
@@ -40,6 +41,7 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  chat: chatActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
