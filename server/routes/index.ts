@@ -5,8 +5,10 @@ import { bundleActions } from './bundles'
 import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
@@ -42,6 +44,8 @@ export const actions = mergeTables({
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
+  distribution: distributionActions,
+  chat: chatActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -49,6 +53,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  distribution: distributionMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

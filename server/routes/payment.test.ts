@@ -33,7 +33,7 @@ function order(app: App, priceCents: number, more: Partial<NewOrder> = {}, membe
     goods: [],
     ...more,
   }
-  return placeOrder({ data, member, records, origin: 'http://mall.test', client: '127.0.0.1', files: [] }, parts)
+  return placeOrder({ data, member, records, origin: 'http://mall.test', client: '127.0.0.1', files: [], query: {} }, parts)
 }
 
 const balanceOf = (app: App, memberId = BUYER) => findMember(app.sample.data.members, memberId)!.credit2
