@@ -1,9 +1,11 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { bundleActions } from './bundles'
 import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes } from './distribution'
@@ -17,6 +19,7 @@ import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
+import { topUpActions } from './topup'
 import { uploadActions } from './uploads'
 
 /**
@@ -29,18 +32,21 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  topUp: topUpActions,
   shop: shopActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  chat: chatActions,
   points: pointsActions,
 })
 

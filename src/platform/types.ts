@@ -322,6 +322,22 @@ export interface Camera {
    * rejects with a `PlatformError` when the picture cannot be read.
    */
   compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Draws a picture stretched to exactly `width` x `height` px and answers it as a JPEG data address at `quality`;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  drawJpeg: (picture: LocalPicture, options: { width: number, height: number, quality: number }) => Promise<string>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Voice messages
+
+/** Voice messages kept on the server by an id: fetched to the phone, then played. */
+export interface Voice {
+  /** Fetches the voice of a server id and answers its local id; rejects with a `PlatformError` when it cannot. */
+  download: (serverId: string) => Promise<string>
+  /** Plays a downloaded voice; rejects with a `PlatformError` when it cannot be played. */
+  play: (localId: string) => Promise<void>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -495,6 +511,7 @@ export interface Platform {
   signIn: SignIn
   dialogs: Dialogs
   camera: Camera
+  voice: Voice
   runtime: AppRuntime
   position: Position
   maps: Maps
