@@ -8,6 +8,7 @@ import { checkoutActions } from './checkout'
 import { favouriteActions } from './favourites'
 import { homeActions } from './home'
 import { memberActions } from './member'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
@@ -31,6 +32,7 @@ export const actions = mergeTables({
   checkout: checkoutActions,
   payment: paymentActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
