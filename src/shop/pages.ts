@@ -5,7 +5,7 @@ import { planned, screen } from '@/platform/registry'
 // maps. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
 export const shopPages = {
   // shop front of the merchant in `shopid`: carousel, popular and recommended goods
-  menu_shop: planned(['shopid']),
+  menu_shop: screen(() => import('./ShopFront.vue'), ['shopid']),
   // designed shop front of the merchant in `shopids`
   menu_shops: planned(['shopids']),
   // bare designed page of the platform
