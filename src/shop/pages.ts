@@ -7,7 +7,7 @@ export const shopPages = {
   // shop front of the merchant in `shopid`: carousel, popular and recommended goods
   menu_shop: screen(() => import('./ShopFront.vue'), ['shopid']),
   // designed shop front of the merchant in `shopids`
-  menu_shops: planned(['shopids']),
+  menu_shops: screen(() => import('./DesignedShopFront.vue'), ['shopids']),
   // bare designed page of the platform
   pullrefresh_sub: screen(() => import('./DesignedPage.vue')),
   // merchant application ("商家入驻")
