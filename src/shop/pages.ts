@@ -11,11 +11,11 @@ export const shopPages = {
   // bare designed page of the platform
   pullrefresh_sub: screen(() => import('./DesignedPage.vue')),
   // merchant application ("商家入驻")
-  merch: planned(),
+  merch: screen(() => import('./MerchantApplication.vue')),
   // settle-in agreement of the merchant application ("入驻申请协议")
-  merch_xy: planned(),
+  merch_xy: screen(() => import('./SettleInAgreement.vue')),
   // older merchant application ("商家入驻")
-  member_merchant: planned(),
+  member_merchant: screen(() => import('./OlderMerchantApplication.vue')),
   // nearby merchants with distance and order filters ("附近商户")
   merchlist: planned(),
   // nearby merchants with a category filter as well ("附近商户")
