@@ -17,10 +17,12 @@ export interface MerchantFieldSpec {
   hint: string
   /** The field of a refused application's `content` it is filled from; none for the password. */
   refill?: string
+  /** @default "text" */
+  type?: 'tel' | 'password'
 }
 
 /** The text fields of the merchant application in screen order, in their groups (shop, contact, account). */
-export const MERCHANT_FIELDS = {
+export const MERCHANT_FIELDS: Readonly<Record<'shop' | 'contact' | 'account', readonly MerchantFieldSpec[]>> = {
   shop: [
     { field: 'merchname', label: '商户名称', hint: '商户名称', refill: 'merchname' },
     { field: 'salecate', label: '主营项目', hint: '例如鞋帽，化妆品等', refill: 'salecate' },
@@ -28,13 +30,13 @@ export const MERCHANT_FIELDS = {
   ],
   contact: [
     { field: 'realname', label: '联系人', hint: '您的称呼', refill: 'realname' },
-    { field: 'mobile', label: '手机号', hint: '您的手机号', refill: 'mobile' },
+    { field: 'mobile', label: '手机号', hint: '您的手机号', refill: 'mobile', type: 'tel' },
   ],
   account: [
     { field: 'username', label: '账号', hint: '账号', refill: 'uname' },
-    { field: 'pwd', label: '密码', hint: '密码' },
+    { field: 'pwd', label: '密码', hint: '密码', type: 'password' },
   ],
-} as const satisfies Record<string, readonly MerchantFieldSpec[]>
+}
 
 const TEXT_FIELDS: readonly MerchantFieldSpec[] = [...MERCHANT_FIELDS.shop, ...MERCHANT_FIELDS.contact, ...MERCHANT_FIELDS.account]
 

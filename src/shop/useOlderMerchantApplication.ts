@@ -13,14 +13,14 @@ import { MOBILE_NUMBER } from '@/shell/phone-checks'
 export type OlderMerchantField = 'merchname' | 'salecate' | 'desc' | 'realname' | 'mobile' | 'uname' | 'upass'
 
 /** Its fields in screen order; all but the introduction must be given. */
-export const OLDER_MERCHANT_FIELDS: ReadonlyArray<{ field: OlderMerchantField, label: string, hint: string }> = [
+export const OLDER_MERCHANT_FIELDS: ReadonlyArray<{ field: OlderMerchantField, label: string, hint: string, type?: 'textarea' | 'tel' | 'password' }> = [
   { field: 'merchname', label: '商户名称：', hint: '请输入商户名称' },
   { field: 'salecate', label: '主营项目：', hint: '请输入商户主营项目' },
-  { field: 'desc', label: '商户简介：', hint: '简单的商户简介' },
+  { field: 'desc', label: '商户简介：', hint: '简单的商户简介', type: 'textarea' },
   { field: 'realname', label: '联系人：', hint: '请输入联系人名称' },
-  { field: 'mobile', label: '手机号：', hint: '请输入联系人手机号' },
+  { field: 'mobile', label: '手机号：', hint: '请输入联系人手机号', type: 'tel' },
   { field: 'uname', label: '账号：', hint: '请输入登陆账号' },
-  { field: 'upass', label: '密码：', hint: '请输入登陆密码' },
+  { field: 'upass', label: '密码：', hint: '请输入登陆密码', type: 'password' },
 ]
 
 const TITLE = '系统提示'
