@@ -19,18 +19,8 @@ const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 const MIN_PASSWORD_LENGTH = 6
 const MAX_PASSWORD_LENGTH = 32
 
-/** What an application says, as the server checks and keeps it. */
-interface ApplicationInput {
-  merchname: string
-  salecate: string
-  desc: string
-  realname: string
-  mobile: string
-  username: string
-  password: string
-  zhizhao: string
-  city: string
-}
+/** What an application says, as the server checks it; the password as typed until it is kept hashed. */
+type ApplicationInput = Pick<SampleApplication, 'merchname' | 'salecate' | 'desc' | 'realname' | 'mobile' | 'username' | 'password' | 'zhizhao' | 'city'>
 
 /** The texts of an application, in the order they are checked, with the most characters each may hold. */
 const TEXTS: ReadonlyArray<{ field: Exclude<keyof ApplicationInput, 'password' | 'zhizhao'>, label: string, max: number }> = [

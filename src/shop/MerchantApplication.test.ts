@@ -270,7 +270,7 @@ describe('merchant application', () => {
 
   it('"【入驻申请协议】" opens the agreement and leaves the box as it was', async () => {
     const { platform, screen } = await openApplication()
-    await screen.tap('.merchant-apply__link')
+    await screen.tap('.partner-agreement__link')
     expect(platform.host.isShown('merch_xy')).toBe(true)
     expect(platform.host.window('merch_xy')!.extras).toEqual({})
     expect(screen.find('.van-checkbox').attributes('aria-checked')).toBe('false')

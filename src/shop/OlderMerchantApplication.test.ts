@@ -94,7 +94,7 @@ describe('older merchant application', () => {
     { open_protocol: '2', row: false, ticked: false, alert: undefined },
   ])('open_protocol $open_protocol: agreement row $row; unticked and sent, the alert is $alert', async ({ open_protocol, row, ticked, alert }) => {
     const { platform, screen } = await openOlder({ status: 1, open_protocol, reg: {} })
-    expect(screen.find('.older-apply__agreement').exists()).toBe(row)
+    expect(screen.find('.partner-agreement').exists()).toBe(row)
     await fill(screen)
     if (ticked)
       await screen.find('.van-checkbox').trigger('click')
