@@ -15,6 +15,8 @@ const SHAPES: Record<string, (n: number, colour: string) => string> = {
   splash: (n, c) => `<rect width="750" height="1334" fill="${c}"/><circle cx="375" cy="560" r="${200 + n}" fill="#fff" opacity=".2"/><rect x="215" y="860" width="320" height="48" rx="24" fill="#fff" opacity=".85"/>`,
   avatar: (n, c) => `<rect width="120" height="120" fill="${c}"/><circle cx="60" cy="46" r="22" fill="#fff" opacity=".9"/><rect x="24" y="76" width="72" height="40" rx="20" fill="#fff" opacity=".9"/>`,
   logo: (n, c) => `<rect width="200" height="200" rx="24" fill="${c}"/><rect x="60" y="60" width="80" height="80" rx="${10 + n}" fill="#fff"/>`,
+  cart: (n, c) => `<circle cx="100" cy="100" r="96" fill="#f4f4f4"/><path d="M42 62h20l16 62h62l14-46H70" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><circle cx="84" cy="146" r="9" fill="${c}"/><circle cx="134" cy="146" r="9" fill="${c}"/>`,
+  poster: (n, c) => `<rect width="600" height="900" fill="${c}"/><rect x="60" y="80" width="480" height="420" rx="24" fill="#fff" opacity=".85"/><rect x="200" y="580" width="200" height="200" fill="#fff"/><rect x="${230 + (n % 4) * 10}" y="610" width="60" height="60" fill="${c}"/>`,
 }
 
 const SIZES: Record<string, [number, number]> = {
@@ -27,6 +29,8 @@ const SIZES: Record<string, [number, number]> = {
   splash: [750, 1334],
   avatar: [120, 120],
   logo: [200, 200],
+  cart: [200, 200],
+  poster: [600, 900],
 }
 
 /** The SVG of a sample picture name, or `undefined` for a name that names none. */
@@ -52,6 +56,8 @@ export function samplePath(kind: keyof typeof SIZES, n: number): string {
 /** The web-mall module's fixed pictures by file name, drawn as the sample pictures are. */
 const STATIC_PICTURES: Record<string, string> = {
   'noface.png': 'avatar-0.svg',
+  // The empty cart.
+  'nogoods.png': 'cart-0.svg',
 }
 
 /** A fixed picture of the web-mall module's static folder; `undefined` for a name it does not have. */

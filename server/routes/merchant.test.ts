@@ -150,10 +150,9 @@ describe('the older merchant application', () => {
     expect(recordsOf(app.sample.data.memberRecords, SAMPLE_BUYER.id).applications).toEqual([])
   })
 
-  it('answers the banner and both agreements', async () => {
+  it('answers the banner and the agreement of the form', async () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Merchant/merchant_banner')).toEqual({ thumb: expect.stringMatching(/^images\//) })
     expect(await postAction(app, 'Home/Merchant/merch_xy')).toEqual({ content: expect.stringContaining('<p>') })
-    expect(await postAction(app, 'Home/Merchant/agreement')).toEqual({ title: '入驻协议', content: expect.stringContaining('<p>') })
   })
 })

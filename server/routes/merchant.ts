@@ -155,7 +155,7 @@ const submit = requireMember({ status: 1, info: '请先登录' }, (fields, conte
   return { status: 0, info: SENT }
 })
 
-/** App API actions of the partner applications and their agreements. */
+/** App API actions of the partner applications and the agreement of the merchant's form; the older form's is help's. */
 export const merchantActions: ActionTable = {
   'Merchant/merchant': (fields, context) => {
     const type = trimmed(fields, 'type')
@@ -197,6 +197,4 @@ export const merchantActions: ActionTable = {
     keep(context, 'merchant', input, own)
     return { status: 1, info: SENT }
   }),
-
-  'Merchant/agreement': (_, { data }) => data.merchant.agreement,
 }
