@@ -1,6 +1,7 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { bundleActions } from './bundles'
 import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
@@ -18,6 +19,7 @@ import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
+import { topUpActions } from './topup'
 import { uploadActions } from './uploads'
 
 /**
@@ -30,12 +32,14 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
   member: memberActions,
