@@ -13,6 +13,7 @@ import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
 import { profileActions } from './profile'
@@ -41,6 +42,7 @@ export const actions = mergeTables({
   payment: paymentActions,
   topUp: topUpActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,

@@ -85,6 +85,13 @@ export interface WindowHandle {
    */
   openChild: (page: PageName, options: ChildOptions) => WindowHandle | undefined
   readonly children: readonly WindowHandle[]
+  /**
+   * Loads another page's screen in this window in place of its own (the shop fronts' tabs): the window keeps its id,
+   * place, parent, opener and shown state and plays no showing; the new screen gets `extras` and its own hand-off
+   * keys; this screen ends with its children and subscriptions, as on a close. Answers the window as the new screen
+   * holds it; a page not built yet loads nothing, answers `undefined` and leaves this screen as it is.
+   */
+  loadInPlace: (page: PageName, options?: { extras?: Extras }) => WindowHandle | undefined
 }
 
 /** The screen host: every window of the app, opened by page name. */
