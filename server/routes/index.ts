@@ -15,6 +15,7 @@ import { homeActions } from './home'
 import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
@@ -48,6 +49,7 @@ export const actions = mergeTables({
   help: helpActions,
   distribution: distributionActions,
   chat: chatActions,
+  points: pointsActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
