@@ -13,6 +13,7 @@ import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
 import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { voiceClip } from './routes/chat'
 import { confirmWalletPayment } from './routes/payment'
 import { uploadedPicture } from './routes/uploads'
 
@@ -119,6 +120,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!picture)
       return reply.code(404).send()
     return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+  })
+
+  // The clips of the older chat's voice messages, by their ids.
+  app.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
+    const clip = voiceClip(dataOf(request), request.params.id)
+    if (!clip)
+      return reply.code(404).send()
+    return reply.type('audio/wav').header('Cache-Control', 'public, max-age=86400').send(clip)
   })
 
   // The web-mall module's fixed pictures (the default face).

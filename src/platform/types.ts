@@ -85,6 +85,13 @@ export interface WindowHandle {
    */
   openChild: (page: PageName, options: ChildOptions) => WindowHandle | undefined
   readonly children: readonly WindowHandle[]
+  /**
+   * Loads another page's screen in this window in place of its own (the shop fronts' tabs): the window keeps its id,
+   * place, parent, opener and shown state and plays no showing; the new screen gets `extras` and its own hand-off
+   * keys; this screen ends with its children and subscriptions, as on a close. Answers the window as the new screen
+   * holds it; a page not built yet loads nothing, answers `undefined` and leaves this screen as it is.
+   */
+  loadInPlace: (page: PageName, options?: { extras?: Extras }) => WindowHandle | undefined
 }
 
 /** The screen host: every window of the app, opened by page name. */
@@ -322,6 +329,22 @@ export interface Camera {
    * rejects with a `PlatformError` when the picture cannot be read.
    */
   compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Draws a picture stretched to exactly `width` x `height` px and answers it as a JPEG data address at `quality`;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  drawJpeg: (picture: LocalPicture, options: { width: number, height: number, quality: number }) => Promise<string>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Voice messages
+
+/** Voice messages kept on the server by an id: fetched to the phone, then played. */
+export interface Voice {
+  /** Fetches the voice of a server id and answers its local id; rejects with a `PlatformError` when it cannot. */
+  download: (serverId: string) => Promise<string>
+  /** Plays a downloaded voice; rejects with a `PlatformError` when it cannot be played. */
+  play: (localId: string) => Promise<void>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -566,6 +589,7 @@ export interface Platform {
   signIn: SignIn
   dialogs: Dialogs
   camera: Camera
+  voice: Voice
   runtime: AppRuntime
   position: Position
   maps: Maps

@@ -5,13 +5,13 @@ import { planned, screen } from '@/platform/registry'
 // account. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
 export const pointsPages = {
   // points-shop home ("积分商城")
-  credit_shop: planned(),
+  credit_shop: screen(() => import('./PointsShopHome.vue')),
   // points goods list with category filter and search ("全部商品")
-  credit_lists: planned(),
+  credit_lists: screen(() => import('./PointsGoodsList.vue')),
   // the member's exchanges ("参与记录")
-  creditlog: planned(),
+  creditlog: screen(() => import('./PointsParticipation.vue')),
   // points goods in `credit_goods` with its option sheet
-  credit_detail: planned(['credit_goods']),
+  credit_detail: screen(() => import('./PointsGoodsDetail.vue'), ['credit_goods']),
   // points exchange of the chosen goods and option ("创建订单")
   credit_create: planned(['credit_goods', 'credit_spec', 'specid']),
   // confirm of a balance exchange ("提示")
@@ -41,15 +41,15 @@ export const pointsPages = {
   // nine-grid game ("九宫格")
   member_jgg: screen(() => import('./NineGrid.vue')),
   // points account ("积分")
-  member_jf: planned(),
+  member_jf: screen(() => import('./PointsAccount.vue')),
   // points and recommended points goods
-  member_integral: planned(),
+  member_integral: screen(() => import('./RecommendedGoods.vue')),
   // recommended points goods in `goodsid` ("商品详情")
-  member_integral_goodsdetail: planned(['goodsid']),
+  member_integral_goodsdetail: screen(() => import('./RecommendedGoodsDetail.vue'), ['goodsid']),
   // result of an exchange ("兑换结果")
-  member_integral_result: planned(),
+  member_integral_result: screen(() => import('./ExchangeResult.vue')),
   // how points are earned ("获取积分")
-  member_hqjf: planned(),
+  member_hqjf: screen(() => import('./EarningPoints.vue')),
   // fixed check-in page ("积分签到")
-  sign: planned(),
+  sign: screen(() => import('./CheckIn.vue')),
 } satisfies Registry

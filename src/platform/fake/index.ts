@@ -26,6 +26,7 @@ import {
   FakeShare,
   FakeSignIn,
   FakeSockets,
+  FakeVoice,
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
@@ -83,6 +84,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     payment: new FakePayment(),
     signIn: new FakeSignIn(),
     camera: new FakeCamera(),
+    voice: new FakeVoice(),
     runtime: new FakeRuntime(),
     position: new FakePosition(),
     maps: new FakeMaps(),

@@ -20,6 +20,7 @@ import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
 import { WebViewport } from './viewport'
+import { WebVoice } from './voice'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -51,6 +52,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
       country: '中国',
     }),
     camera: new WebCamera(),
+    voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
     position: new WebPosition(),
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
