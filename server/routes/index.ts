@@ -12,6 +12,7 @@ import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
@@ -50,6 +51,7 @@ export const actions = mergeTables({
   distribution: distributionActions,
   chat: chatActions,
   points: pointsActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
