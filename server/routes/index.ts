@@ -6,6 +6,7 @@ import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes } from './distribution'
@@ -52,6 +53,7 @@ export const actions = mergeTables({
   chat: chatActions,
   points: pointsActions,
   lottery: lotteryActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
