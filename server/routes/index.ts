@@ -16,6 +16,7 @@ import { memberActions } from './member'
 import { paymentActions } from './payment'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { topUpActions } from './topup'
@@ -46,6 +47,7 @@ export const actions = mergeTables({
   help: helpActions,
   distribution: distributionActions,
   chat: chatActions,
+  services: servicesActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
