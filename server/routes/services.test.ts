@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { Fields } from '../app-api'
+import type { Fields } from '../../src/core/form'
 import { describe, expect, it } from 'vitest'
 import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER, SAMPLE_STAFF, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
