@@ -67,12 +67,13 @@ export interface MemberContext extends ActionContext {
 }
 
 /**
- * An action that acts for the member whose id the request sends as `openid`. A request with an empty or unknown id
- * is answered `refusal` (the answer the app takes for a refusal of that action) and changes nothing.
+ * An action that acts for the member whose id the request sends as `openid` (or the field `memberField` names). A
+ * request with an empty or unknown id is answered `refusal` (the answer the app takes for a refusal of that action)
+ * and changes nothing.
  */
-export function requireMember(refusal: unknown, handler: (fields: Fields, context: MemberContext) => unknown): ActionHandler {
+export function requireMember(refusal: unknown, handler: (fields: Fields, context: MemberContext) => unknown, memberField = 'openid'): ActionHandler {
   return (fields, context) => {
-    const member = findMember(context.data.members, text(fields, 'openid'))
+    const member = findMember(context.data.members, text(fields, memberField))
     if (!member)
       return refusal
     return handler(fields, { ...context, member, records: recordsOf(context.data.memberRecords, member.id) })

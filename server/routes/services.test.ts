@@ -21,7 +21,7 @@ async function upload(app: ReturnType<typeof buildServer>, openid: string): Prom
 
 /** A booking of the sample buyer that the server takes, with `change` laid over it. */
 function booking(change: Fields = {}): Fields {
-  return { addres: 1, user_openid: SAMPLE_BUYER.id, openid: SAMPLE_BUYER.id, fuxm_id: 2, sm_time: '2099-03-08 下午', pic: '', remark: '门锁坏了', sf: 1, ...change }
+  return { addres: 1, user_openid: SAMPLE_BUYER.id, fuxm_id: 2, sm_time: '2099-03-08 下午', pic: '', remark: '门锁坏了', sf: 1, ...change }
 }
 
 describe('services home and categories', () => {
@@ -79,8 +79,9 @@ describe('booking', () => {
   })
 
   it.each([
-    { case: 'signed out', change: { user_openid: '', openid: '' } },
-    { case: 'another member\'s address', change: { openid: SAMPLE_WECHAT_MEMBER_ID, user_openid: SAMPLE_WECHAT_MEMBER_ID } },
+    { case: 'signed out', change: { user_openid: '' } },
+    { case: 'the member named as openid only', change: { user_openid: '', openid: SAMPLE_BUYER.id } },
+    { case: 'another member\'s address', change: { user_openid: SAMPLE_WECHAT_MEMBER_ID } },
     { case: 'a decoration category as repair', change: { fuxm_id: 12 } },
     { case: 'a day that does not exist', change: { sm_time: '2099-02-30 上午' } },
     { case: 'a time not in the three parts', change: { sm_time: '2099-03-08 中午' } },

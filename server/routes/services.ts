@@ -162,7 +162,8 @@ export const servicesActions: ActionTable = {
     return { catename: category?.catename ?? '', bz: category?.bz ?? '' }
   },
 
-  'Avd/qjm_order_cart': requireMember(0, book),
+  // The booking names its member as `user_openid`.
+  'Avd/qjm_order_cart': requireMember(0, book, 'user_openid'),
 
   // `status` 0 every order but the cancelled ones, else the orders of that state; newest first, five from `page`.
   'Avd/get_qjm_order_list': requireMember([], (fields, { data, records }) => {
