@@ -12,9 +12,11 @@ import { distributionActions, distributionMallRoutes, olderDistributionActions }
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
@@ -49,6 +51,8 @@ export const actions = mergeTables({
   distribution: distributionActions,
   olderDistribution: olderDistributionActions,
   chat: chatActions,
+  points: pointsActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
