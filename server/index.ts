@@ -14,6 +14,7 @@ import { packageText, publishUpdate } from './fixtures/update'
 import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 import { voiceClip } from './routes/chat'
+import { posterPicture } from './routes/distribution'
 import { confirmWalletPayment } from './routes/payment'
 import { uploadedPicture } from './routes/uploads'
 
@@ -120,6 +121,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!picture)
       return reply.code(404).send()
     return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+  })
+
+  // The promotion posters the distribution scheme drew, by their names.
+  app.get<{ Params: { name: string } }>('/attachment/images/poster/:name', async (request, reply) => {
+    const poster = posterPicture(dataOf(request), request.params.name)
+    if (!poster)
+      return reply.code(404).send()
+    return reply.type('image/png').header('Cache-Control', 'no-cache').send(poster)
   })
 
   // The clips of the older chat's voice messages, by their ids.

@@ -8,7 +8,7 @@ import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
-import { distributionActions, distributionMallRoutes } from './distribution'
+import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
@@ -49,6 +49,7 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  olderDistribution: olderDistributionActions,
   chat: chatActions,
   points: pointsActions,
   lottery: lotteryActions,

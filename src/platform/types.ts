@@ -409,6 +409,11 @@ export interface ShareMessage {
 export interface Share {
   /** Rejects with a `PlatformError` when sharing fails or is cancelled. */
   send: (message: ShareMessage) => Promise<void>
+  /**
+   * Shares one picture by its http(s) address, with no title, text or link. Rejects with a `PlatformError` when
+   * sharing fails or is cancelled, and for any other kind of address.
+   */
+  sendPicture: (url: string) => Promise<void>
 }
 
 export interface PushRegistration {
