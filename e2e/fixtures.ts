@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwri
 import { test as base, expect } from '@playwright/test'
 import { WebSocket } from 'ws'
 import { DATA_SET_HEADER } from '../server/data-sets'
-import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
+import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
 import { E2E_RELAY_PORT } from './ports'
 
 /** A member of the sample back-end whom the store holds as signed in before the app starts. */
@@ -21,6 +21,8 @@ interface Fixtures {
   phonelessMember: SignedInMember
   /** Signs in the member of the chat's tests, whom no other test uses: ask for it before the first page load. */
   chatBuyer: SignedInMember
+  /** Signs in the approved distributor with three levels of downlines: ask for it before the first page load. */
+  distributor: SignedInMember
   /**
    * Opens a second phone beside the test's page: a page of its own browser context, on the test's data set and
    * relay, with `sample` signed in; closed when the test ends.
@@ -106,6 +108,10 @@ export const test = base.extend<Fixtures>({
 
   chatBuyer: async ({ page, baseURL }, use) => {
     await use(await signIn(page, baseURL, SAMPLE_CHAT_BUYER))
+  },
+
+  distributor: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_DISTRIBUTOR))
   },
 
   memberPage: async ({ browser }, use, testInfo) => {

@@ -11,9 +11,10 @@ import { RawAnswer, text } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture, staticPicture } from './pictures'
+import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 import { voiceClip } from './routes/chat'
+import { posterPicture } from './routes/distribution'
 import { confirmWalletPayment } from './routes/payment'
 import { placeNear } from './routes/services'
 import { uploadedPicture } from './routes/uploads'
@@ -123,6 +124,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
+  // The promotion posters the distribution scheme drew, by their names.
+  app.get<{ Params: { name: string } }>('/attachment/images/poster/:name', async (request, reply) => {
+    const poster = posterPicture(dataOf(request), request.params.name)
+    if (!poster)
+      return reply.code(404).send()
+    return reply.type('image/png').header('Cache-Control', 'no-cache').send(poster)
+  })
+
   // The clips of the older chat's voice messages, by their ids.
   app.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
     const clip = voiceClip(dataOf(request), request.params.id)
@@ -134,6 +143,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   // The web-mall module's fixed pictures (the default face).
   app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
     const svg = staticPicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // The fixed pictures of the module's plugins (the lottery's banner).
+  app.get<{ Params: { plugin: string, name: string } }>('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', async (request, reply) => {
+    const svg = pluginPicture(request.params.plugin, request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)

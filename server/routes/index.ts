@@ -8,12 +8,15 @@ import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
-import { distributionActions, distributionMallRoutes } from './distribution'
+import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { servicesActions } from './services'
@@ -41,13 +44,17 @@ export const actions = mergeTables({
   payment: paymentActions,
   topUp: topUpActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  olderDistribution: olderDistributionActions,
   chat: chatActions,
   services: servicesActions,
+  points: pointsActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

@@ -349,10 +349,18 @@ export class FakeMaps implements Maps {
 
 export class FakeShare implements Share {
   readonly sent: ShareMessage[] = []
+  /** The addresses of the pictures shared alone, in order. */
+  readonly pictures: string[] = []
   fails: PlatformError | undefined
 
   async send(message: ShareMessage) {
     this.sent.push(message)
+    if (this.fails)
+      throw failure(this.fails)
+  }
+
+  async sendPicture(url: string) {
+    this.pictures.push(url)
     if (this.fails)
       throw failure(this.fails)
   }
