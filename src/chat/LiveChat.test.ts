@@ -46,7 +46,7 @@ const bubbles = (screen: ScreenUnderTest) => screen.findAll('.chat-bubble').map(
 
 async function type(platform: FakePlatform, screen: ScreenUnderTest, html: string) {
   screen.find('.chat-input').element.innerHTML = html
-  await screen.tap('.live-chat__send')
+  await screen.tap('.chat-room__send')
   await platform.flush()
 }
 
@@ -103,7 +103,7 @@ describe('LiveChat', () => {
     await screen.tap('[aria-label="表情"]')
     await screen.tap('[aria-label="表情60"]')
     expect(screen.find('.emoticon-panel').attributes('style')).toContain('display: none')
-    await screen.tap('.live-chat__send')
+    await screen.tap('.chat-room__send')
     expect(platform.http.sent('Home/Achat/save_msg')[0]!.message).toBe('<img src=\'emoji/emo_60.gif\'>')
   })
 
@@ -186,7 +186,7 @@ describe('LiveChat', () => {
     relay.receive({ openid: SHOP, to_openid: ME, types: '1', message: hostile, pic: 'javascript:alert(1)', nickname: '' })
     await type(platform, screen, hostile)
     await platform.flush()
-    const html = screen.find('.live-chat__messages').html()
+    const html = screen.find('.chat-room__messages').html()
     expect(html).not.toMatch(/onerror|onclick|<script|javascript/i)
     expect(platform.http.sent('Home/Achat/save_msg')[0]!.message).not.toMatch(/onerror|onclick|script/i)
     expect((window as { ran?: number }).ran).toBeUndefined()

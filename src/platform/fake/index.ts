@@ -14,6 +14,7 @@ import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
+  FakeFiles,
   FakeMaps,
   FakeNetworkState,
   FakePayment,
@@ -83,6 +84,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     payment: new FakePayment(),
     signIn: new FakeSignIn(),
     camera: new FakeCamera(),
+    files: new FakeFiles(),
     voice: new FakeVoice(),
     runtime: new FakeRuntime(),
     position: new FakePosition(),

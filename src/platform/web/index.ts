@@ -4,6 +4,7 @@ import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
+import { WebFiles } from './files'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
@@ -50,6 +51,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
       country: '中国',
     }),
     camera: new WebCamera(),
+    files: new WebFiles(),
     voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
     position: new WebPosition(),
