@@ -58,8 +58,12 @@ describe('the chat server\'s push service', () => {
     app.push.publish('w1', agentChannel('102'), 'cu-event', { message: { visiter_id: 'v2', avatar: '', content: '别人的' } })
     await settle()
 
-    expect(signed.frames).toEqual([{ event: 'cu-event', channel: CHANNEL, data: { message: { visiter_id: 'v1', avatar: '', content: '你好' } } }])
-    expect([forged.frames, borrowed.frames, otherSet.frames]).toEqual([[], [], []])
+    expect(signed.frames).toEqual([
+      { event: 'subscribed', channel: CHANNEL },
+      { event: 'cu-event', channel: CHANNEL, data: { message: { visiter_id: 'v1', avatar: '', content: '你好' } } },
+    ])
+    expect([forged.frames, borrowed.frames]).toEqual([[], []])
+    expect(otherSet.frames).toEqual([{ event: 'subscribed', channel: CHANNEL }])
   })
 
   it('closes a connection with another application key', async () => {

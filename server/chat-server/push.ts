@@ -90,7 +90,8 @@ function readFrame(raw: RawData): { event?: unknown, channel?: unknown, auth?: u
  * The chat server's push service on WebSocket. A connection gives the application key in its address (`?key=`);
  * any other key is closed at once. The service greets with `{event: "connected", socket_id}`; a subscription
  * `{event: "subscribe", channel, auth}` counts only with the chat server's signature of that connection and channel
- * (its auth path gives it to the channel's own agent); events go out as `{event, channel, data}` to the subscribers
+ * (its auth path gives it to the channel's own agent) and is acknowledged with `{event: "subscribed", channel}`,
+ * which clients may ignore; events go out as `{event, channel, data}` to the subscribers
  * in the data set they were published in (the `x-sample-set` header of the upgrade request).
  */
 export function startPushService(port: number, options: { host?: string, hub: PushHub }) {
@@ -113,8 +114,10 @@ export function startPushService(port: number, options: { host?: string, hub: Pu
     socket.on('message', (raw: RawData) => {
       const frame = readFrame(raw)
       const channel = typeof frame?.channel === 'string' ? frame.channel : ''
-      if (frame?.event === 'subscribe' && channel && typeof frame.auth === 'string' && isSignedSubscription(connection.id, channel, frame.auth))
+      if (frame?.event === 'subscribe' && channel && typeof frame.auth === 'string' && isSignedSubscription(connection.id, channel, frame.auth)) {
         connection.channels.add(channel)
+        socket.send(JSON.stringify({ event: 'subscribed', channel }))
+      }
       else if (frame?.event === 'unsubscribe')
         connection.channels.delete(channel)
     })
