@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import type { StoreKey } from '@/core/store-keys'
 import type { FakePlatform } from '@/platform/fake'
-import type { ScreenUnderTest } from '@/testing/openScreen'
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { sampleFile } from '@/platform/fake/services'
+import { shownBubbles, typeAndSend } from '@/testing/chat-screen'
 import { openScreen } from '@/testing/openScreen'
 import { standIns } from '@/testing/stand-ins'
 
@@ -36,18 +36,6 @@ async function deskChat(options: { history?: unknown, holdHistory?: boolean, fai
   return { platform, screen, held }
 }
 
-const bubbles = (screen: ScreenUnderTest) => screen.findAll('.chat-bubble').map(bubble => ({
-  side: bubble.classes('chat-bubble--own') ? 'own' : 'partner',
-  header: bubble.find('.chat-bubble__time').exists() ? bubble.find('.chat-bubble__time').text() : '',
-  text: bubble.find('.chat-bubble__body').text(),
-}))
-
-async function type(platform: FakePlatform, screen: ScreenUnderTest, html: string) {
-  screen.find('.chat-input').element.innerHTML = html
-  await screen.tap('.chat-room__send')
-  await platform.flush()
-}
-
 const pushFrom = (platform: FakePlatform, visiter_id: string, content: string, avatar = '/visitor.png') =>
   platform.push.push('kefu101', 'cu-event', { message: { visiter_id, avatar, content } })
 
@@ -65,7 +53,7 @@ describe('DeskChat', () => {
     ]) })
     expect(screen.find('.van-nav-bar__title').text()).toBe('林小木')
     expect(platform.http.sent('admin/set/app_chatdatas')).toEqual([{ visiter_id: VISITOR, hid: '', business_id: MERCHANT }])
-    expect(bubbles(screen)).toEqual([
+    expect(shownBubbles(screen)).toEqual([
       { side: 'partner', header: '2025-3-7 9:5', text: '第一条' },
       { side: 'own', header: '', text: '60 秒后' },
       { side: 'partner', header: '2025-3-7 9:7', text: '61 秒后' },
@@ -78,7 +66,7 @@ describe('DeskChat', () => {
 
   it('does nothing on a send before the history has come, and sends once it has', async () => {
     const { platform, screen, held } = await deskChat({ holdHistory: true })
-    await type(platform, screen, '在的')
+    await typeAndSend(platform, screen, '在的')
     expect(platform.http.sent('admin/set/app_chats')).toEqual([])
     expect(platform.dialogs.toasts()).toEqual([])
 
@@ -91,16 +79,16 @@ describe('DeskChat', () => {
 
   it('lets the merchant send once a failed history has given up', async () => {
     const { platform, screen } = await deskChat({ failHistory: true })
-    await type(platform, screen, '您好')
+    await typeAndSend(platform, screen, '您好')
     expect(platform.http.sent('admin/set/app_chats')).toHaveLength(1)
-    expect(bubbles(screen)).toEqual([{ side: 'own', header: expect.any(String), text: '您好' }])
+    expect(shownBubbles(screen)).toEqual([{ side: 'own', header: expect.any(String), text: '您好' }])
   })
 
   it('sends text with emoticons from the chat server\'s folder, by "发送" or Ctrl+Enter, heading it by its own 30 s rule', async () => {
     const start = new Date(2025, 2, 8, 9, 5, 0)
     vi.setSystemTime(start)
     const { platform, screen } = await deskChat()
-    await type(platform, screen, '')
+    await typeAndSend(platform, screen, '')
     expect(platform.dialogs.toasts()).toEqual(['请输入信息'])
 
     await screen.tap('[aria-label="表情"]')
@@ -111,10 +99,10 @@ describe('DeskChat', () => {
     screen.find('.chat-input').element.innerHTML = '三十秒'
     await screen.find('.chat-input').trigger('keydown', { key: 'Enter', ctrlKey: true })
     vi.setSystemTime(start.getTime() + 61_000)
-    await type(platform, screen, '又过了半分钟')
+    await typeAndSend(platform, screen, '又过了半分钟')
 
     expect(platform.http.sent('admin/set/app_chats').map(fields => fields.content)).toEqual(['说"好"<img src=\'upload/emoji/emo_05.gif\'>', '三十秒', '又过了半分钟'])
-    expect(bubbles(screen).map(each => each.header)).toEqual(['9:5', '', '9:6'])
+    expect(shownBubbles(screen).map(each => each.header)).toEqual(['9:5', '', '9:6'])
     expect(screen.find('.chat-bubble__body .chat-emoticon').attributes('src')).toBe('/emoji/emo_05.gif')
     expect(platform.store.writes.filter(([key]) => key === 'itime')).toEqual([])
   })
@@ -122,7 +110,7 @@ describe('DeskChat', () => {
   it('toasts a refused send with an error icon and marks its bubble', async () => {
     const { platform, screen } = await deskChat()
     platform.http.answer('admin/set/app_chats', envelope('', 1, '对方已离线'))
-    await type(platform, screen, '好')
+    await typeAndSend(platform, screen, '好')
     expect(platform.dialogs.shown.filter(each => each.kind === 'toast')).toEqual([{ kind: 'toast', message: '对方已离线', icon: 'fail' }])
     expect(screen.find('.chat-bubble__failed').exists()).toBe(true)
   })
@@ -151,7 +139,7 @@ describe('DeskChat', () => {
     platform.http.answer('admin/events/upload', envelope('http://chat.test/p.jpg'))
     platform.files.next = sampleFile('p.jpg')
     await screen.tap('[aria-label="图片"]')
-    expect(bubbles(screen)[0]!.header).toBe(new Date(2025, 2, 8, 9, 5, 7).toLocaleTimeString())
+    expect(shownBubbles(screen)[0]!.header).toBe(new Date(2025, 2, 8, 9, 5, 7).toLocaleTimeString())
     await screen.tap('.chat-text__picture')
     expect(screen.find('.van-image-preview').exists()).toBe(true)
 
@@ -166,14 +154,14 @@ describe('DeskChat', () => {
     expect(platform.push.subscriptions.map(each => [each.channel, each.options.auth])).toEqual([['kefu101', { business_id: MERCHANT }]])
     pushFrom(platform, 'oSomebodyElse', '别人的消息')
     await platform.flush()
-    expect(bubbles(screen)).toEqual([])
+    expect(shownBubbles(screen)).toEqual([])
     expect(platform.http.sent('admin/sets/readed')).toEqual([{ visiter_id: VISITOR, business_id: MERCHANT }])
     expect(platform.host.notices).toEqual([{ name: 'ok', detail: { name: VISITOR }, ids: ['chatMypage'] }])
 
     pushFrom(platform, VISITOR, '还在吗')
     pushFrom(platform, VISITOR, '图呢', 'https://cdn.test/me.png')
     await platform.flush()
-    expect(bubbles(screen)).toEqual([{ side: 'partner', header: '', text: '还在吗' }, { side: 'partner', header: '', text: '图呢' }])
+    expect(shownBubbles(screen)).toEqual([{ side: 'partner', header: '', text: '还在吗' }, { side: 'partner', header: '', text: '图呢' }])
     expect(screen.findAll('.chat-bubble__avatar').map(img => img.attributes('src'))).toEqual(['http://localhost:8080/attachment/buyer.png', 'https://cdn.test/me.png'])
   })
 
@@ -183,7 +171,7 @@ describe('DeskChat', () => {
     await platform.flush()
     held!.answer(envelope([row(1_700_000_000, 'to_service', '旧消息')]))
     await platform.flush()
-    expect(bubbles(screen).map(each => each.text)).toEqual(['旧消息', '新消息'])
+    expect(shownBubbles(screen).map(each => each.text)).toEqual(['旧消息', '新消息'])
   })
 
   it('opens a goods card\'s goods 300 ms after telling the goods detail', async () => {
