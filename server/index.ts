@@ -13,7 +13,7 @@ import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture, staticPicture } from './pictures'
+import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 import { voiceClip } from './routes/chat'
 import { confirmWalletPayment } from './routes/payment'
@@ -151,6 +151,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   // The web-mall module's fixed pictures (the default face).
   app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
     const svg = staticPicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // The fixed pictures of the module's plugins (the lottery's banner).
+  app.get<{ Params: { plugin: string, name: string } }>('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', async (request, reply) => {
+    const svg = pluginPicture(request.params.plugin, request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)

@@ -13,8 +13,11 @@ import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
@@ -41,12 +44,15 @@ export const actions = mergeTables({
   payment: paymentActions,
   topUp: topUpActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
   chat: chatActions,
+  points: pointsActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

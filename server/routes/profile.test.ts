@@ -13,6 +13,7 @@ describe('profile actions', () => {
       mobile: SAMPLE_BUYER.mobile,
       unionid: SAMPLE_BUYER.unionid,
       nickname_wechat: SAMPLE_BUYER.nickname,
+      credit1: 500,
       credit2: '300.00',
     })
   })

@@ -18,7 +18,7 @@ function isAvatarValue(value: string): boolean {
 
 /** App API actions of the profile screen. */
 export const profileActions: ActionTable = {
-  // The member as the profile, the two bind screens and the top-up (its balance) show it.
+  // The member as the profile, the two bind screens, the top-up (its balance) and the points account show it.
   'Index/members_info': requireMember({}, (_, { member }) => ({
     openid: member.id,
     nickname: member.nickname,
@@ -26,6 +26,7 @@ export const profileActions: ActionTable = {
     mobile: member.mobile,
     unionid: member.unionid,
     nickname_wechat: member.wechatNickname,
+    credit1: member.credit1,
     credit2: member.credit2,
   })),
 

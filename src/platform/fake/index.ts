@@ -8,6 +8,7 @@ import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
+import { FakeDrawing, FakeFrameClock } from './drawing'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
 import { FakeCookies, FakePageAddress } from './page'
@@ -98,6 +99,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
     viewport: new FakeViewport(),
+    frames: new FakeFrameClock(),
+    drawing: new FakeDrawing(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

@@ -4,7 +4,9 @@ import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
+import { WebDrawing } from './drawing'
 import { WebFiles } from './files'
+import { WebFrameClock } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
@@ -65,5 +67,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     cookies: new WebCookies(),
     scrolling: new WebScrolling(),
     viewport: new WebViewport(),
+    frames: new WebFrameClock(),
+    drawing: new WebDrawing(),
   }
 }
