@@ -189,10 +189,20 @@ export interface Sockets {
   connect: (url: string) => SocketConnection
 }
 
+export interface PushSubscribeOptions {
+  /** The chat server's path that authorises a channel. @default "/auth.php" */
+  authPath?: string
+  /** Fields posted with the authorisation besides the connection and the channel: whom the channel is asked for. */
+  auth?: Readonly<Record<string, string>>
+}
+
 /** Publish-subscribe client of the outside chat server's push service. */
 export interface PushClient {
-  /** Subscribes to an event on a channel; the channel is authorised at `authPath` of the chat server. */
-  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: { authPath?: string }) => Unsubscribe
+  /**
+   * Subscribes to an event on a channel, which the chat server authorises at `authPath`; an unauthorised channel
+   * receives nothing. Ends with the answer; reconnecting is the client's own business.
+   */
+  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: PushSubscribeOptions) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -292,8 +302,14 @@ export interface AreaChoice {
   code: string
 }
 
+export interface ToastOptions {
+  durationMs?: number
+  /** `fail` marks an error toast with its icon. */
+  icon?: 'fail'
+}
+
 export interface Dialogs {
-  toast: (message: string, options?: { durationMs?: number }) => void
+  toast: (message: string, options?: ToastOptions) => void
   /** Resolves when the user dismisses the alert. */
   alert: (message: string, options?: { title?: string, button?: string }) => Promise<void>
   /** Resolves with the index of the tapped button, or -1 when the dialog was dismissed without one. */
@@ -334,6 +350,21 @@ export interface Camera {
    * rejects with a `PlatformError` when the picture cannot be read.
    */
   drawJpeg: (picture: LocalPicture, options: { width: number, height: number, quality: number }) => Promise<string>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Files
+
+/** A file the member chose on the phone: its name as the phone gives it, and its bytes. */
+export interface ChosenFile {
+  name: string
+  blob: Blob
+}
+
+/** The phone's file chooser. */
+export interface Files {
+  /** Lets the member choose one file of any kind; `undefined` when the chooser is cancelled. */
+  choose: () => Promise<ChosenFile | undefined>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -603,6 +634,7 @@ export interface Platform {
   signIn: SignIn
   dialogs: Dialogs
   camera: Camera
+  files: Files
   voice: Voice
   runtime: AppRuntime
   position: Position
