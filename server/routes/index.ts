@@ -20,6 +20,7 @@ import { paymentActions } from './payment'
 import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { topUpActions } from './topup'
@@ -52,6 +53,7 @@ export const actions = mergeTables({
   distribution: distributionActions,
   olderDistribution: olderDistributionActions,
   chat: chatActions,
+  services: servicesActions,
   points: pointsActions,
   lottery: lotteryActions,
 })
