@@ -1,4 +1,5 @@
 import { mergeTables } from '../app-api'
+import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
@@ -9,7 +10,7 @@ import { chatActions } from './chat'
 import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
-import { distributionActions, distributionMallRoutes } from './distribution'
+import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
@@ -20,6 +21,7 @@ import { paymentActions } from './payment'
 import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { topUpActions } from './topup'
@@ -50,7 +52,9 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  olderDistribution: olderDistributionActions,
   chat: chatActions,
+  services: servicesActions,
   points: pointsActions,
   lottery: lotteryActions,
   designers: designerActions,
@@ -67,4 +71,5 @@ export const mallRoutes = mergeTables({
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
+  desk: deskRoutes,
 })
