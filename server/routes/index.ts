@@ -16,6 +16,7 @@ import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
@@ -50,6 +51,7 @@ export const actions = mergeTables({
   distribution: distributionActions,
   chat: chatActions,
   points: pointsActions,
+  pointsOrders: pointsOrderActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
