@@ -4,6 +4,7 @@ import type { MemberRecords, SampleAddress, SampleCreditOrder } from './fixtures
 import type { SampleMember } from './fixtures/members'
 import type { SamplePointsGoods, SamplePointsOption } from './fixtures/points'
 import { formatCents, toCents } from '../src/core/money'
+import { formatChinaTime } from './china-time'
 import { nextRecordId } from './fixtures/member-records'
 import { findMember } from './fixtures/members'
 
@@ -125,18 +126,6 @@ function takeExchange(priced: PricedExchange, member: SampleMember, byBalance: b
     priced.goods.total--
   priced.goods.today++
 }
-
-const TIME_FORMAT = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-})
-
-/** "2025-03-13 10:00", China time. */
-export const formatChinaTime = (at: Date) => TIME_FORMAT.format(at)
 
 /** The order number: "CS", the day and time of the exchange, and its id. */
 function orderNumber(id: number, at: Date): string {

@@ -3,11 +3,11 @@ import type { SampleCreditOrder } from '../fixtures/member-records'
 import type { PricedExchange } from '../credit-orders'
 import { formatCents } from '../../src/core/money'
 import { int, requireMember, text } from '../app-api'
+import { formatChinaTime } from '../china-time'
 import {
   EXCHANGE_STATUS,
   exchangeByBalance,
   exchangeRefusal,
-  formatChinaTime,
   hasNoChanceLeft,
   isExchanged,
   isGoneToday,

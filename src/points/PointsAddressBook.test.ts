@@ -102,14 +102,14 @@ describe('points-shop address form', () => {
 
   async function fill(screen: ScreenUnderTest, platform: FakePlatform, fields: { name?: string, mobile?: string, street?: string, area?: typeof FOSHAN }) {
     if (fields.name !== undefined)
-      await screen.find('.points-address-form__name input').setValue(fields.name)
+      await screen.find('.address-form__name input').setValue(fields.name)
     if (fields.mobile !== undefined)
-      await screen.find('.points-address-form__mobile input').setValue(fields.mobile)
+      await screen.find('.address-form__mobile input').setValue(fields.mobile)
     if (fields.street !== undefined)
-      await screen.find('.points-address-form__street input').setValue(fields.street)
+      await screen.find('.address-form__street input').setValue(fields.street)
     if (fields.area) {
       platform.dialogs.nextArea = fields.area
-      await screen.tap('.points-address-form__area input')
+      await screen.tap('.address-form__area input')
     }
   }
 
@@ -135,8 +135,8 @@ describe('points-shop address form', () => {
     const { platform, screen } = await openForm()
     expect(screen.text()).not.toContain('删除')
     await fill(screen, platform, { name: ' 王五 ', mobile: '13600000000', street: '祖庙路 3 号', area: { province: '北京市', city: '东城区', area: '', code: '110101' } })
-    expect((screen.find('.points-address-form__area input').element as HTMLInputElement).value).toBe('北京市 东城区')
-    await screen.find('.points-address-form__default').trigger('click')
+    expect((screen.find('.address-form__area input').element as HTMLInputElement).value).toBe('北京市 东城区')
+    await screen.find('.address-form__default').trigger('click')
     await screen.tap('保存地址')
     expect(platform.http.sent(SAVE)).toEqual([])
     await platform.clock.advance(1500)
@@ -158,9 +158,9 @@ describe('points-shop address form', () => {
   it('fills the address to edit and saves it as an edit, with the area picked anew', async () => {
     const { platform, screen } = await openForm({ name: '5' })
     expect(platform.http.sent('Home/Creditshop/getAddress')).toEqual([{ openid: 'm1', id: '5' }])
-    const value = (name: string) => (screen.find(`.points-address-form__${name} input`).element as HTMLInputElement).value
+    const value = (name: string) => (screen.find(`.address-form__${name} input`).element as HTMLInputElement).value
     expect(['name', 'mobile', 'area', 'street'].map(value)).toEqual(['张三', '13700000001', '广东省佛山市禅城区', '季华五路 18 号'])
-    expect(screen.find('.points-address-form__default').classes()).toContain('van-switch--on')
+    expect(screen.find('.address-form__default').classes()).toContain('van-switch--on')
 
     await fill(screen, platform, { area: FOSHAN })
     expect(value('area')).toBe('广东省 佛山市 南海区')
