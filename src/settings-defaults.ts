@@ -9,10 +9,10 @@ export const SETTING_DEFAULTS = {
   VITE_MALL_HOST_2: 'http://localhost:8080',
   /** The chat relay (plain WebSocket). */
   VITE_RELAY_URL: 'ws://localhost:7272',
-  /** The outside customer-service chat server and its push service. */
+  /** The outside customer-service chat server and its push service, with the push service's application key (20 hex digits). */
   VITE_CHAT_SERVER: 'http://localhost:8080',
   VITE_CHAT_PUSH_URL: 'ws://localhost:9090',
-  VITE_CHAT_PUSH_KEY: 'sample-push-key',
+  VITE_CHAT_PUSH_KEY: '5a3f0c9e1b7d24e68a0f',
   /** Map service keys (32 hex digits): tab container, nearby list, nearby merchants and order lists. */
   VITE_MAP_KEY_CONTAINER: '0123456789abcdef0123456789abcdef',
   VITE_MAP_KEY_NEARBY_LIST: '0123456789abcdef0123456789abcdef',

@@ -1,4 +1,5 @@
 import { mergeTables } from '../app-api'
+import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
@@ -8,10 +9,11 @@ import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
-import { distributionActions, distributionMallRoutes } from './distribution'
+import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
@@ -49,9 +51,11 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  olderDistribution: olderDistributionActions,
   chat: chatActions,
   points: pointsActions,
   pointsOrders: pointsOrderActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -65,4 +69,5 @@ export const mallRoutes = mergeTables({
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
+  desk: deskRoutes,
 })

@@ -67,7 +67,7 @@ function settlementOf(data: SampleData, number: string): { dueCents: number, set
   if (pointsOrder)
     return { dueCents: cashCents(pointsOrder.priced), settle: () => settleCreditOrder(pointsOrder) }
   const order = findDuePhase(data, number)
-  return order && { dueCents: phaseCents(order), settle: () => payPhase(order) }
+  return order && { dueCents: phaseCents(order), settle: () => payPhase(data, order) }
 }
 
 /**
@@ -124,7 +124,7 @@ function cashier(kind: SampleOrder['kind']) {
  * Pays the phase due from the balance when `price` is that phase's amount and the balance covers it; the amount
  * charged is the order's own.
  */
-function payFromBalance(order: SampleOrder | undefined, price: string, { member }: MemberContext): 'paid' | 'short' | 'refused' {
+function payFromBalance(order: SampleOrder | undefined, price: string, { member, data }: MemberContext): 'paid' | 'short' | 'refused' {
   if (!order || !isPhaseDue(order) || !/^\d+(?:\.\d{1,2})?$/.test(price) || toCents(price) !== phaseCents(order))
     return 'refused'
   const balanceCents = toCents(member.credit2)
@@ -132,7 +132,7 @@ function payFromBalance(order: SampleOrder | undefined, price: string, { member 
   if (balanceCents < dueCents)
     return 'short'
   member.credit2 = formatCents(balanceCents - dueCents)
-  payPhase(order)
+  payPhase(data, order)
   return 'paid'
 }
 

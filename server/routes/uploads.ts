@@ -10,20 +10,23 @@ export const MAX_PICTURE_BYTES = 5 * 1024 * 1024
 /** Pictures kept per data set; the oldest make room. */
 const MAX_PICTURES = 200
 
-const NAME_PATTERN = /^[0-9a-f]{24}\.(?:jpg|png)$/
+const NAME_PATTERN = /^[0-9a-f]{24}\.(?:jpg|png|gif)$/
 
-/** JPEG or PNG by the picture's own first bytes, whatever name or type the client gave it. */
-function kindOf(data: Buffer): { contentType: StoredPicture['contentType'], extension: string } | undefined {
-  if (data.length >= 3 && data[0] === 0xFF && data[1] === 0xD8 && data[2] === 0xFF)
-    return { contentType: 'image/jpeg', extension: 'jpg' }
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A])))
-    return { contentType: 'image/png', extension: 'png' }
-  return undefined
-}
+/** The kinds of picture kept, told by their first bytes. */
+const PICTURE_KINDS = {
+  jpeg: { contentType: 'image/jpeg', extension: 'jpg', test: (data: Buffer) => data.length >= 3 && data[0] === 0xFF && data[1] === 0xD8 && data[2] === 0xFF },
+  png: { contentType: 'image/png', extension: 'png', test: (data: Buffer) => data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A])) },
+  gif: { contentType: 'image/gif', extension: 'gif', test: (data: Buffer) => data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1')) },
+} as const satisfies Record<string, { contentType: StoredPicture['contentType'], extension: string, test: (data: Buffer) => boolean }>
 
-/** Keeps a JPEG or PNG picture within the size limit and answers its path; anything else is not kept. */
-export function keepPicture(uploads: UploadData, data: Buffer | undefined): string | undefined {
-  const kind = data && data.length <= MAX_PICTURE_BYTES ? kindOf(data) : undefined
+export type PictureKind = keyof typeof PICTURE_KINDS
+
+/**
+ * Keeps a picture of one of `kinds` (by its own first bytes, whatever name or type the client gave it) within the
+ * size limit and answers its path; anything else is not kept.
+ */
+export function keepPicture(uploads: UploadData, data: Buffer | undefined, kinds: readonly PictureKind[] = ['jpeg', 'png']): string | undefined {
+  const kind = data && data.length <= MAX_PICTURE_BYTES ? kinds.map(name => PICTURE_KINDS[name]).find(each => each.test(data)) : undefined
   if (!data || !kind)
     return undefined
   const name = `${randomBytes(12).toString('hex')}.${kind.extension}`

@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The points pages: the points shop with its exchange, orders and address book, the lottery games, the points
 // account. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -27,19 +27,19 @@ export const pointsPages = {
   // points-shop address form ("编辑地址", extra `name`)
   credit_address_post: screen(() => import('./PointsAddressForm.vue')),
   // the member's draw chances ("我的抽奖列表")
-  lottery: planned(),
+  lottery: screen(() => import('./LotteryList.vue')),
   // prize records ("我的中奖纪录")
-  myreward: planned(),
+  myreward: screen(() => import('./PrizeRecords.vue')),
   // special-price goods won ("我的特惠商品")
-  lottery_mygoods: planned(),
+  lottery_mygoods: screen(() => import('./PrizeGoods.vue')),
   // reward notes ("奖励说明")
-  member_jlsm: planned(),
+  member_jlsm: screen(() => import('./RewardNotes.vue')),
   // prize wheel ("大转盘")
-  member_dzp: planned(),
+  member_dzp: screen(() => import('./PrizeWheel.vue')),
   // scratch card ("刮刮卡")
-  member_ggk: planned(),
+  member_ggk: screen(() => import('./ScratchCard.vue')),
   // nine-grid game ("九宫格")
-  member_jgg: planned(),
+  member_jgg: screen(() => import('./NineGrid.vue')),
   // points account ("积分")
   member_jf: screen(() => import('./PointsAccount.vue')),
   // points and recommended points goods

@@ -8,12 +8,14 @@ import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
+import { FakeDrawing, FakeFrameClock } from './drawing'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
 import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
+  FakeFiles,
   FakeMaps,
   FakeNetworkState,
   FakePayment,
@@ -83,6 +85,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     payment: new FakePayment(),
     signIn: new FakeSignIn(),
     camera: new FakeCamera(),
+    files: new FakeFiles(),
     voice: new FakeVoice(),
     runtime: new FakeRuntime(),
     position: new FakePosition(),
@@ -96,6 +99,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
     viewport: new FakeViewport(),
+    frames: new FakeFrameClock(),
+    drawing: new FakeDrawing(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>
