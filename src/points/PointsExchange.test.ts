@@ -30,9 +30,11 @@ async function openExchange(preview: unknown, choice: Record<string, string> = O
   return { platform, screen }
 }
 
-/** The picker answers with address 5. */
-async function chooseAddress(platform: FakePlatform) {
-  platform.host.notify('address', { name: '5' }, ['credit_create'])
+/** The member opens the picker, which answers with address `id` and goes back. */
+async function chooseAddress(platform: FakePlatform, screen: ScreenUnderTest, id = '5') {
+  await screen.tap('.address-card')
+  platform.host.notify('address', { name: id }, ['credit_create'])
+  platform.host.find('credit_selector')?.close()
   await platform.flush()
 }
 
@@ -52,9 +54,11 @@ describe('points exchange', () => {
     expect(screen.find('.points-exchange__postage .van-cell__value').text()).toBe('运费：￥8.00')
     expect(screen.find('.address-card').text()).toBe('请选择收货地址')
 
+    // A notice no picker of this screen sent (the mall book's "1") is not taken for a choice.
+    platform.host.notify('address', { name: '1' }, ['credit_create'])
     await screen.tap('.address-card')
     expect(platform.host.window('credit_selector')?.extras).toEqual({ page: 'credit_create' })
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     expect(platform.http.sent('Home/Creditshop/getAddress')).toEqual([{ id: '5', openid: 'm1' }])
     expect(screen.find('.address-card__line').text()).toBe('广东省佛山市禅城区季华五路 18 号')
   })
@@ -78,7 +82,7 @@ describe('points exchange', () => {
   ])('$case: shows $payable and goes to the pay sheet: $sheet', async ({ preview, subtotal, payable, price, sheet }) => {
     const { platform, screen } = await openExchange(preview, sheet ? OPTION_CHOICE : PLAIN_CHOICE)
     expect(shown(screen)).toEqual({ subtotal, payable, price })
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     await screen.tap('立即支付')
     if (sheet) {
       expect(platform.dialogs.shown.at(-1)).toEqual({ kind: 'action-sheet', message: '选择支付方式', buttons: ['微信支付', '支付宝支付', '余额支付'] })
@@ -93,7 +97,7 @@ describe('points exchange', () => {
     const { platform, screen } = await openExchange(optionExchangePreview({ money: '12.50' }, { dispatch: '5.50' }))
     platform.http.answer(PAY, { status: 0, order: { logno: 'CS1', id: '41' } })
     platform.http.answerText(WX_SCRIPT, '{"prepayid":"wx1"}')
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     platform.dialogs.nextActionSheet = WECHAT_ROW
     await screen.tap('立即支付')
     expect(platform.http.sent(PAY)).toEqual([{ openid: 'm1', addressid: '5', goodsid: '3', specs: '31,33', type: '1', logno: '' }])
@@ -109,7 +113,7 @@ describe('points exchange', () => {
     const { stock, ...limits } = store as { stock?: string, totalday?: number, chance?: number }
     const { platform, screen } = await openExchange(exchangePreview({ dispatch: '8.00', ...(stock ? { total: stock } : {}) }, limits), PLAIN_CHOICE)
     if (address)
-      await chooseAddress(platform)
+      await chooseAddress(platform, screen)
     await screen.tap('立即支付')
     expect(platform.dialogs.shown).toEqual([{ kind: 'toast', message: toast }])
     expect(platform.host.openIds()).toEqual(['credit_create'])
@@ -117,7 +121,7 @@ describe('points exchange', () => {
 
   it('opens the confirm for "余额支付" with the choice and the address', async () => {
     const { platform, screen } = await openExchange(optionExchangePreview())
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     platform.dialogs.nextActionSheet = BALANCE_ROW
     await screen.tap('立即支付')
     expect(platform.host.window('creditshop_payts')?.extras).toEqual({ type: 1, specs: '31,33', credit_goods: '3', addrssid: '5' })
@@ -129,15 +133,14 @@ describe('points exchange', () => {
     platform.http.answer(PAY, { status: 0, order: { logno: 'CS1', id: '41' } })
     platform.http.answerText(WX_SCRIPT, '{"prepayid":"wx1"}')
     platform.http.answerText(ALIPAY_SCRIPT, '{"prepayid":"ali1"}')
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     platform.payment.outcome = { code: -100, message: '用户取消支付' }
     platform.dialogs.nextActionSheet = WECHAT_ROW
     await screen.tap('立即支付')
     expect(platform.dialogs.alerts()).toEqual(['请求支付异常，请稍后重试！'])
 
     platform.http.answer('Home/Creditshop/getAddress', addressAnswer({ id: '6' }))
-    platform.host.notify('address', { name: '6' }, ['credit_create'])
-    await platform.flush()
+    await chooseAddress(platform, screen, '6')
     platform.payment.outcome = 'success'
     platform.dialogs.nextActionSheet = ALIPAY_ROW
     await screen.tap('立即支付')
@@ -156,7 +159,7 @@ describe('points exchange', () => {
   ])('`pay` answering $status toasts "$toast", keeps no order and is asked again next time', async ({ status, toast }) => {
     const { platform, screen } = await openExchange(optionExchangePreview())
     platform.http.answer(PAY, { status })
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     platform.dialogs.nextActionSheet = WECHAT_ROW
     await screen.tap('立即支付')
     await screen.tap('立即支付')
@@ -168,7 +171,7 @@ describe('points exchange', () => {
   it('makes one order of two quick taps', async () => {
     const { platform, screen } = await openExchange(optionExchangePreview())
     const held = platform.http.hold(PAY)
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     platform.dialogs.nextActionSheet = WECHAT_ROW
     await screen.tap('.points-exchange__pay')
     await screen.tap('.points-exchange__pay')
@@ -182,7 +185,7 @@ describe('points exchange', () => {
     platform.http.answer(PAY, { status: 0, order: { logno: 'CS1', id: '41' } })
     platform.http.answerText(WX_SCRIPT, '{"prepayid":"wx1"}')
     platform.dialogs.holdAlerts = true
-    await chooseAddress(platform)
+    await chooseAddress(platform, screen)
     platform.dialogs.nextActionSheet = WECHAT_ROW
     await screen.tap('立即支付')
     expect(platform.dialogs.shown.at(-1)).toEqual({ kind: 'alert', title: '兑换产品', message: '兑换成功：感谢你的支持，我们会继续努力完善产品。' })

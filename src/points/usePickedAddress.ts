@@ -8,8 +8,10 @@ import { useHost, useStore } from '@/platform'
 
 /**
  * The delivery address a screen takes from the points-shop address picker (`credit_selector`): `openPicker()` opens
- * the picker to answer this window, and each `address` notice it sends (`name` = the address id) loads that address
- * with `Home/Creditshop/getAddress`. Nothing is chosen at first. Call in setup.
+ * the picker to answer this window, and the `address` notice it sends (`name` = the address id) loads that address
+ * with `Home/Creditshop/getAddress`. Nothing is chosen at first. Only an answer to an opened picker counts: the
+ * mall's address book sends `address` "1" (the addresses changed) to some of the same screens, and "1" is also an
+ * address id. Call in setup.
  */
 export function usePickedAddress(win: WindowHandle) {
   const host = useHost()
@@ -18,11 +20,13 @@ export function usePickedAddress(win: WindowHandle) {
   /** The chosen address's id as the server gave it; "" while none is chosen. */
   const addressId = computed(() => address.value?.id ?? '')
   let asked = 0
+  let isPicking = false
 
   win.onNotice('address', (detail) => {
     const id = readText(detail.name)
-    if (id === '')
+    if (!isPicking || id === '')
       return
+    isPicking = false
     const ask = ++asked
     void request('Home/Creditshop/getAddress', { id, openid: store.get('openid') }).then((answer) => {
       const found = readAddressRecord(answer)
@@ -33,6 +37,7 @@ export function usePickedAddress(win: WindowHandle) {
   })
 
   function openPicker() {
+    isPicking = true
     host.open('credit_selector', { extras: { page: win.id } })
   }
 

@@ -1,7 +1,7 @@
 import type { WindowHandle } from '@/platform/types'
 import type { Fields } from '@/core/form'
 import { computed, onMounted, reactive, ref } from 'vue'
-import { announceAddressChange, readAddressRecord } from '@/core/address'
+import { readAddressRecord } from '@/core/address'
 import { sendNotice } from '@/core/notices'
 import { checkInOrder } from '@/core/form-checks'
 import { readText } from '@/core/read'
@@ -59,7 +59,6 @@ export function usePointsAddressForm(win: WindowHandle) {
       }).then(() => {
         waiting.release()
         sendNotice('addresspost', { name: 1 }, ['credit_selector'])
-        announceAddressChange()
         win.close()
       })
     })

@@ -1,7 +1,7 @@
 import type { AddressRecord } from '@/core/address'
 import type { WindowHandle } from '@/platform/types'
 import { onMounted, shallowRef } from 'vue'
-import { announceAddressChange, readAddressList } from '@/core/address'
+import { readAddressList } from '@/core/address'
 import { sendNotice } from '@/core/notices'
 import { readNumber, readText } from '@/core/read'
 import { request } from '@/core/request'
@@ -75,8 +75,6 @@ export function usePointsAddressPicker(win: WindowHandle) {
           return
         }
         waiting.release()
-        // The mall's address screens show the default too.
-        announceAddressChange()
         answer(address)
       })
     })
