@@ -21,6 +21,7 @@ import { pointsActions } from './points'
 import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { topUpActions } from './topup'
@@ -53,6 +54,7 @@ export const actions = mergeTables({
   distribution: distributionActions,
   olderDistribution: olderDistributionActions,
   chat: chatActions,
+  services: servicesActions,
   points: pointsActions,
   pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
