@@ -18,6 +18,7 @@ import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { servicesActions } from './services'
@@ -55,6 +56,7 @@ export const actions = mergeTables({
   chat: chatActions,
   services: servicesActions,
   points: pointsActions,
+  pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
 })
 
