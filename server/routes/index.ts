@@ -19,6 +19,7 @@ import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { servicesActions } from './services'
@@ -56,6 +57,7 @@ export const actions = mergeTables({
   chat: chatActions,
   services: servicesActions,
   points: pointsActions,
+  pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
   designers: designerActions,
 })
