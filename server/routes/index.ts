@@ -7,6 +7,7 @@ import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
@@ -58,6 +59,7 @@ export const actions = mergeTables({
   points: pointsActions,
   pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
