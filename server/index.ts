@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ActionContext, ActionTable, Fields, UploadedFile } from './app-api'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -52,6 +53,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
 
+  // Text answers (the app's scripts and styles, JSON) go compressed, as a real server sends them.
+  void app.register(compress, { encodings: ['br', 'gzip', 'deflate'] })
   void app.register(formbody, { parser: body => qs.parse(body, PARSE) })
   void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } })
 
@@ -72,54 +75,57 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return { status: 200, body: JSON.stringify(result ?? null), type: 'application/json; charset=utf-8' }
   }
 
-  app.post<{ Params: { controller: string, action: string } }>('/think/index.php/Home/:controller/:action', async (request, reply) => {
-    const { controller, action } = request.params
-    const { status, body, type } = await answer(actions[`${controller}/${action}`], request)
-    return reply.code(status).type(type).send(body)
-  })
+  // Routes are declared in a plugin of their own, so that the compression registered above applies to them.
+  void app.register(async (api) => {
+    api.post<{ Params: { controller: string, action: string } }>('/think/index.php/Home/:controller/:action', async (request, reply) => {
+      const { controller, action } = request.params
+      const { status, body, type } = await answer(actions[`${controller}/${action}`], request)
+      return reply.code(status).type(type).send(body)
+    })
 
-  // Payment scripts and other GET scripts under /think/ answer the order text.
-  app.get<{ Params: { '*': string } }>('/think/*', async (request, reply) => {
-    const handler = actions[`GET ${request.params['*']}`]
-    const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
-    const { status, body, type } = await answer(handler, request, query)
-    return reply.code(status).type(type).send(body)
-  })
+    // Payment scripts and other GET scripts under /think/ answer the order text.
+    api.get<{ Params: { '*': string } }>('/think/*', async (request, reply) => {
+      const handler = actions[`GET ${request.params['*']}`]
+      const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+      const { status, body, type } = await answer(handler, request, query)
+      return reply.code(status).type(type).send(body)
+    })
 
-  const mall = async (request: FastifyRequest, reply: FastifyReply) => {
-    const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
-    const route = typeof query.r === 'string' ? query.r : ''
-    const { status, body, type } = await answer(mallRoutes[route], request, query)
-    return reply.code(status).type(type).send(body)
-  }
-  app.get('/app/index.php', mall)
-  app.post('/app/index.php', mall)
+    const mall = async (request: FastifyRequest, reply: FastifyReply) => {
+      const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+      const route = typeof query.r === 'string' ? query.r : ''
+      const { status, body, type } = await answer(mallRoutes[route], request, query)
+      return reply.code(status).type(type).send(body)
+    }
+    api.get('/app/index.php', mall)
+    api.post('/app/index.php', mall)
 
-  app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
-    const svg = samplePicture(request.params.name)
-    if (!svg)
-      return reply.code(404).send()
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
-  })
+    api.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
+      const picture = samplePicture(request.params.name)
+      if (!picture)
+        return reply.code(404).send()
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
+    })
 
-  // The published update package; the app downloads it from its own host, also from the dev server's origin.
-  app.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
-    const text = packageText(dataOf(request).update, request.params.name)
-    if (text === undefined)
-      return reply.code(404).send()
-    return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
-  })
+    // The published update package; the app downloads it from its own host, also from the dev server's origin.
+    api.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
+      const text = packageText(dataOf(request).update, request.params.name)
+      if (text === undefined)
+        return reply.code(404).send()
+      return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
+    })
 
-  app.post('/__sample/reset', async (request) => {
-    sample.reset(setName(request))
-    return { reset: true }
-  })
+    api.post('/__sample/reset', async (request) => {
+      sample.reset(setName(request))
+      return { reset: true }
+    })
 
-  // Sample-only: publishes another version (`version`, `gx_sm`, `is_gx`), until the next reset.
-  app.post('/__sample/update', async (request) => {
-    const { update } = dataOf(request)
-    publishUpdate(update, (request.body ?? {}) as Fields)
-    return update
+    // Sample-only: publishes another version (`version`, `gx_sm`, `is_gx`), until the next reset.
+    api.post('/__sample/update', async (request) => {
+      const { update } = dataOf(request)
+      publishUpdate(update, (request.body ?? {}) as Fields)
+      return update
+    })
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

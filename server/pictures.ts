@@ -1,50 +1,153 @@
 /**
- * The sample pictures under /attachment/images/sample/: drawn here as SVG from their names, so the back-end ships
- * pictures for every fixture without binary files. `<kind>-<n>.svg`, e.g. goods-3.svg, banner-1.svg, cate-12.svg.
+ * The sample pictures under /attachment/images/sample/: PNG pictures drawn here from their names (each once, then
+ * kept), so the back-end ships pictures for every fixture without binary files. A real mall serves raster pictures,
+ * which the browser decodes off the main thread. `<kind>-<n>.png`, e.g. goods-3.png, banner-1.png, cate-12.png.
  */
+import { crc32, deflateSync } from 'node:zlib'
 
-const PALETTE = ['#c8956d', '#8fb996', '#7da7d9', '#e0a458', '#b784a7', '#6fb7b7', '#d98880', '#a3a380', '#85929e', '#f0b27a']
+type Colour = readonly [number, number, number]
 
-const SHAPES: Record<string, (n: number, colour: string) => string> = {
-  goods: (n, c) => `<rect width="400" height="400" fill="#f6f1eb"/><rect x="${90 + (n % 3) * 10}" y="110" width="220" height="${150 + (n % 4) * 15}" rx="18" fill="${c}"/><rect x="130" y="80" width="140" height="40" rx="10" fill="${c}" opacity=".6"/><circle cx="300" cy="300" r="${30 + (n % 5) * 6}" fill="#fff" opacity=".55"/>`,
-  banner: (n, c) => `<rect width="750" height="350" fill="${c}"/><circle cx="620" cy="80" r="160" fill="#fff" opacity=".18"/><rect x="60" y="120" width="${300 + n * 20}" height="36" rx="18" fill="#fff" opacity=".85"/><rect x="60" y="180" width="220" height="24" rx="12" fill="#fff" opacity=".55"/>`,
-  slide: (n, c) => `<rect width="360" height="200" fill="${c}"/><rect x="30" y="40" width="140" height="120" rx="12" fill="#fff" opacity=".5"/><rect x="190" y="60" width="${120 - n * 5}" height="20" rx="10" fill="#fff" opacity=".8"/>`,
-  cate: (n, c) => `<rect width="160" height="160" fill="#fff"/><circle cx="80" cy="80" r="70" fill="${c}"/><rect x="${50 + (n % 3) * 5}" y="50" width="60" height="60" rx="${8 + (n % 4) * 6}" fill="#fff" opacity=".8"/>`,
-  icon: (n, c) => `<rect width="120" height="120" rx="36" fill="${c}"/><rect x="35" y="35" width="50" height="50" rx="${6 + (n % 3) * 8}" fill="#fff" opacity=".9"/>`,
-  advert: (n, c) => `<rect width="750" height="200" fill="${c}"/><rect x="40" y="60" width="${360 + n * 10}" height="34" rx="17" fill="#fff" opacity=".85"/><rect x="40" y="112" width="240" height="22" rx="11" fill="#fff" opacity=".55"/>`,
-  splash: (n, c) => `<rect width="750" height="1334" fill="${c}"/><circle cx="375" cy="560" r="${200 + n}" fill="#fff" opacity=".2"/><rect x="215" y="860" width="320" height="48" rx="24" fill="#fff" opacity=".85"/>`,
-  avatar: (n, c) => `<rect width="120" height="120" fill="${c}"/><circle cx="60" cy="46" r="22" fill="#fff" opacity=".9"/><rect x="24" y="76" width="72" height="40" rx="20" fill="#fff" opacity=".9"/>`,
-  logo: (n, c) => `<rect width="200" height="200" rx="24" fill="${c}"/><rect x="60" y="60" width="80" height="80" rx="${10 + n}" fill="#fff"/>`,
+const PALETTE: readonly Colour[] = [
+  [0xC8, 0x95, 0x6D],
+  [0x8F, 0xB9, 0x96],
+  [0x7D, 0xA7, 0xD9],
+  [0xE0, 0xA4, 0x58],
+  [0xB7, 0x84, 0xA7],
+  [0x6F, 0xB7, 0xB7],
+  [0xD9, 0x88, 0x80],
+  [0xA3, 0xA3, 0x80],
+  [0x85, 0x92, 0x9E],
+  [0xF0, 0xB2, 0x7A],
+]
+const WHITE: Colour = [0xFF, 0xFF, 0xFF]
+const CREAM: Colour = [0xF6, 0xF1, 0xEB]
+
+/** An RGB picture that flat shapes are painted on. */
+class Canvas {
+  readonly pixels: Uint8Array
+
+  constructor(readonly width: number, readonly height: number, background: Colour) {
+    this.pixels = new Uint8Array(width * height * 3)
+    for (let at = 0; at < this.pixels.length; at += 3)
+      this.pixels.set(background, at)
+  }
+
+  /** A rectangle with rounded corners of radius `r`, painted with `opacity`. */
+  rect(x: number, y: number, w: number, h: number, r: number, colour: Colour, opacity = 1) {
+    const radius = Math.min(r, w / 2, h / 2)
+    this.fill(x, y, x + w, y + h, colour, opacity, (px, py) => {
+      const dx = Math.max(x + radius - px, 0, px - (x + w - radius))
+      const dy = Math.max(y + radius - py, 0, py - (y + h - radius))
+      return dx * dx + dy * dy <= radius * radius
+    })
+  }
+
+  circle(cx: number, cy: number, r: number, colour: Colour, opacity = 1) {
+    this.fill(cx - r, cy - r, cx + r, cy + r, colour, opacity, (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r)
+  }
+
+  private fill(x0: number, y0: number, x1: number, y1: number, colour: Colour, opacity: number, inside: (x: number, y: number) => boolean) {
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x++) {
+        if (!inside(x + 0.5, y + 0.5))
+          continue
+        const at = (y * this.width + x) * 3
+        for (let channel = 0; channel < 3; channel++)
+          this.pixels[at + channel] = Math.round(this.pixels[at + channel]! * (1 - opacity) + colour[channel]! * opacity)
+      }
+    }
+  }
+
+  /** The picture as a PNG file: 8-bit RGB, no filter, deflated. */
+  png(): Buffer {
+    const rowBytes = this.width * 3
+    const raw = Buffer.alloc((rowBytes + 1) * this.height)
+    for (let y = 0; y < this.height; y++)
+      raw.set(this.pixels.subarray(y * rowBytes, (y + 1) * rowBytes), y * (rowBytes + 1) + 1)
+    const header = Buffer.alloc(13)
+    header.writeUInt32BE(this.width, 0)
+    header.writeUInt32BE(this.height, 4)
+    header.set([8, 2, 0, 0, 0], 8)
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw, { level: 9 })),
+      chunk('IEND', Buffer.alloc(0)),
+    ])
+  }
 }
 
-const SIZES: Record<string, [number, number]> = {
-  goods: [400, 400],
-  banner: [750, 350],
-  slide: [360, 200],
-  cate: [160, 160],
-  icon: [120, 120],
-  advert: [750, 200],
-  splash: [750, 1334],
-  avatar: [120, 120],
-  logo: [200, 200],
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'latin1')
+  const sum = Buffer.alloc(4)
+  sum.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, sum])
 }
 
-/** The SVG of a sample picture name, or `undefined` for a name that names none. */
-export function samplePicture(name: string): string | undefined {
-  const match = /^([a-z]+)-(\d+)\.svg$/.exec(name)
-  if (!match)
+const KINDS = {
+  goods: { size: [400, 400], draw: (p: Canvas, n: number, c: Colour) => {
+    p.rect(90 + (n % 3) * 10, 110, 220, 150 + (n % 4) * 15, 18, c)
+    p.rect(130, 80, 140, 40, 10, c, 0.6)
+    p.circle(300, 300, 30 + (n % 5) * 6, WHITE, 0.55)
+  }, background: CREAM },
+  banner: { size: [750, 350], draw: (p: Canvas, n: number) => {
+    p.circle(620, 80, 160, WHITE, 0.18)
+    p.rect(60, 120, 300 + n * 20, 36, 18, WHITE, 0.85)
+    p.rect(60, 180, 220, 24, 12, WHITE, 0.55)
+  } },
+  slide: { size: [360, 200], draw: (p: Canvas, n: number) => {
+    p.rect(30, 40, 140, 120, 12, WHITE, 0.5)
+    p.rect(190, 60, 120 - n * 5, 20, 10, WHITE, 0.8)
+  } },
+  cate: { size: [160, 160], draw: (p: Canvas, n: number, c: Colour) => {
+    p.circle(80, 80, 70, c)
+    p.rect(50 + (n % 3) * 5, 50, 60, 60, 8 + (n % 4) * 6, WHITE, 0.8)
+  }, background: WHITE },
+  icon: { size: [120, 120], draw: (p: Canvas, n: number) => {
+    p.rect(35, 35, 50, 50, 6 + (n % 3) * 8, WHITE, 0.9)
+  } },
+  advert: { size: [750, 200], draw: (p: Canvas, n: number) => {
+    p.rect(40, 60, 360 + n * 10, 34, 17, WHITE, 0.85)
+    p.rect(40, 112, 240, 22, 11, WHITE, 0.55)
+  } },
+  splash: { size: [750, 1334], draw: (p: Canvas, n: number) => {
+    p.circle(375, 560, 200 + n, WHITE, 0.2)
+    p.rect(215, 860, 320, 48, 24, WHITE, 0.85)
+  } },
+  avatar: { size: [120, 120], draw: (p: Canvas) => {
+    p.circle(60, 46, 22, WHITE, 0.9)
+    p.rect(24, 76, 72, 40, 20, WHITE, 0.9)
+  } },
+  logo: { size: [200, 200], draw: (p: Canvas, n: number) => {
+    p.rect(60, 60, 80, 80, 10 + n, WHITE)
+  } },
+} satisfies Record<string, { size: [number, number], draw: (picture: Canvas, n: number, colour: Colour) => void, background?: Colour }>
+
+type Kind = keyof typeof KINDS
+
+const drawn = new Map<string, Buffer>()
+
+/** The PNG of a sample picture name, drawn on first use and kept; `undefined` for a name that names none. */
+export function samplePicture(name: string): Buffer | undefined {
+  const match = /^([a-z]+)-(\d{1,4})\.png$/.exec(name)
+  if (!match || !Object.hasOwn(KINDS, match[1]!))
     return undefined
-  const [, kind, number] = match
-  const draw = SHAPES[kind!]
-  const size = SIZES[kind!]
-  if (!draw || !size)
-    return undefined
-  const n = Number(number)
-  const colour = PALETTE[n % PALETTE.length]!
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size[0]}" height="${size[1]}" viewBox="0 0 ${size[0]} ${size[1]}">${draw(n, colour)}</svg>`
+  let picture = drawn.get(name)
+  if (!picture) {
+    const kind: { size: [number, number], draw: (picture: Canvas, n: number, colour: Colour) => void, background?: Colour } = KINDS[match[1] as Kind]
+    const n = Number(match[2])
+    const colour = PALETTE[n % PALETTE.length]!
+    const canvas = new Canvas(kind.size[0], kind.size[1], kind.background ?? colour)
+    kind.draw(canvas, n, colour)
+    picture = canvas.png()
+    drawn.set(name, picture)
+  }
+  return picture
 }
 
 /** The attachment path of a sample picture. */
-export function samplePath(kind: keyof typeof SIZES, n: number): string {
-  return `images/sample/${kind}-${n}.svg`
+export function samplePath(kind: Kind, n: number): string {
+  return `images/sample/${kind}-${n}.png`
 }

@@ -42,7 +42,7 @@ describe('goods detail actions', () => {
 
   it('makes gift pictures kept from the host\'s root full addresses on the host asked', async () => {
     const answer = await goods(buildServer(), { id: 2 })
-    expect(answer.zdzs.map(gift => gift.thumb)).toEqual(['images/sample/goods-321.svg', 'http://mall.test/attachment/images/sample/goods-322.svg'])
+    expect(answer.zdzs.map(gift => gift.thumb)).toEqual(['images/sample/goods-321.png', 'http://mall.test/attachment/images/sample/goods-322.png'])
   })
 
   it.each([
