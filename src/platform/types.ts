@@ -102,6 +102,11 @@ export interface Host {
    * not built yet opens nothing.
    */
   preload: (page: PageName, options?: Omit<OpenOptions, 'hidden'>) => WindowHandle | undefined
+  /**
+   * Fetches the code of the screens a screen's taps open, one after another while the phone is idle, so that the first
+   * tap does not wait for it. Opens nothing; pages not built yet and code already here are passed over.
+   */
+  prefetch: (pages: readonly PageName[]) => void
   /** The newest open top-level window of an id; child windows are reached through their parent. */
   find: (id: string) => WindowHandle | undefined
   /** The window in front, which the back button addresses. */
@@ -422,6 +427,20 @@ export interface Scrolling {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Frames
+
+/** When the page can take more work: after the frame being made has been drawn, or when it is idle. */
+export interface Frames {
+  /**
+   * Runs `run` in a task of its own once the next frame has been drawn: work that would make this frame late (the
+   * parts of a screen below its first view) goes there.
+   */
+  afterPaint: (run: () => void) => Unsubscribe
+  /** Runs `run` when the page is idle, and at the latest after `timeoutMs`. @default 2000 */
+  whenIdle: (run: () => void, options?: { timeoutMs?: number }) => Unsubscribe
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 /** Everything the screens use of the phone. */
 export interface Platform {
@@ -442,4 +461,5 @@ export interface Platform {
   dialler: Dialler
   network: NetworkState
   scrolling: Scrolling
+  frames: Frames
 }

@@ -8,6 +8,7 @@ import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
+import { FakeFrames } from './frames'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
 import {
@@ -84,6 +85,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
     scrolling: new FakeScrolling(),
+    frames: new FakeFrames(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

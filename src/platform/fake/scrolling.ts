@@ -27,6 +27,11 @@ export class FakeScrolling implements Scrolling {
     }
   }
 
+  /** How many watches are running (a closed screen stops its own). */
+  get watching(): number {
+    return this.watches.size
+  }
+
   /** The member scrolls to the end: every watched element that is shown hears it. */
   scrollToEnd() {
     for (const watch of [...this.watches]) {

@@ -19,7 +19,7 @@ export function play(element: HTMLElement, animation: Animation, durationMs: num
 export function leave(element: Element, done: () => void): void {
   const html = element as HTMLElement
   const animation = (html.dataset.animation ?? 'none') as Animation
-  if (html.style.display === 'none')
+  if (html.style.visibility === 'hidden')
     return done()
   void play(html, animation, 200, true).then(done)
 }

@@ -1,6 +1,6 @@
 import type { App } from 'vue'
-import type { Dialogs, Store } from '../types'
-import type { Registry } from '../registry'
+import type { Dialogs, Frames, Store } from '../types'
+import type { Registry, ScreenLoader } from '../registry'
 import { createApp, markRaw } from 'vue'
 import { ManagedHost } from '../managed-host'
 import { WindowManager } from '../window-manager'
@@ -10,7 +10,44 @@ export interface WebHostOptions {
   registry: Registry
   store: Store
   dialogs: Dialogs
+  frames: Frames
   userAgent?: string
+}
+
+/** Fetches screen code ahead of need: one screen at a time, each when the page is idle, none twice. */
+class IdleLoader {
+  private readonly queue: ScreenLoader[] = []
+  private readonly asked = new Set<string>()
+  private busy = false
+
+  constructor(private readonly frames: Frames) {}
+
+  /** A page whose window exists loads its code anyway. */
+  loading(page: string) {
+    this.asked.add(page)
+  }
+
+  add(page: string, load: ScreenLoader) {
+    if (this.asked.has(page))
+      return
+    this.asked.add(page)
+    this.queue.push(load)
+    this.next()
+  }
+
+  private next() {
+    const load = this.busy ? undefined : this.queue.shift()
+    if (!load)
+      return
+    this.busy = true
+    this.frames.whenIdle(() => {
+      // A failed fetch is tried again by the opening that needs it.
+      void load().catch(() => {}).finally(() => {
+        this.busy = false
+        this.next()
+      })
+    })
+  }
 }
 
 /**
@@ -31,17 +68,20 @@ export class WebHost extends ManagedHost {
 
   constructor(options: WebHostOptions) {
     const userAgent = options.userAgent ?? navigator.userAgent
+    const ahead = new IdleLoader(options.frames)
     const manager: WindowManager = new WindowManager({
       registry: options.registry,
       store: options.store,
       dialogs: options.dialogs,
       surface: {
         created: (state, load) => {
+          ahead.loading(state.page)
           load().then(
             (module) => { state.component = markRaw(module.default) },
             () => manager.markFailed(state),
           )
         },
+        prefetch: (page, load) => ahead.add(page, load),
       },
     })
     super(manager, userAgent, /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android')

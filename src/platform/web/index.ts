@@ -4,6 +4,7 @@ import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
+import { WebFrames } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
@@ -26,7 +27,10 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
   const store = new WebStore()
   const dialogs = new WebDialogs()
   const http = new WebHttp(settings.requestTimeoutMs)
-  const host = new WebHost({ registry, store, dialogs })
+  const frames = new WebFrames()
+  const host = new WebHost({ registry, store, dialogs, frames })
+  // The waiting indicator goes up at the first tile tap: have its code here before then.
+  frames.whenIdle(() => dialogs.prefetchWaiting())
   return {
     host,
     store,
@@ -54,5 +58,6 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     dialler: new WebDialler(),
     network: new WebNetworkState(),
     scrolling: new WebScrolling(),
+    frames,
   }
 }

@@ -15,8 +15,8 @@ export class WebScrolling implements Scrolling {
     const area = scrollingAncestor(element)
     const target: EventTarget = area ?? window
     const check = () => {
-      // A hidden element (its window, its tab or itself not displayed) has no boxes.
-      if (element.getClientRects().length === 0)
+      // A hidden element has no boxes (its tab or itself not displayed), or is laid out but not drawn (a hidden window).
+      if (element.getClientRects().length === 0 || !element.checkVisibility({ visibilityProperty: true }))
         return
       const shownBottom = area ? area.getBoundingClientRect().bottom : window.innerHeight
       if (element.getBoundingClientRect().bottom - shownBottom <= marginPx)
