@@ -22,6 +22,8 @@ export function useGoodsDetail(win: WindowHandle) {
   // everything it hands on (cart, purchase, reviews, bundles, share) is about the goods it shows.
   const goodsId = ref('')
   let loads = 0
+  /** The newest load has answered, with goods or not, or has failed: the whole screen can be drawn. */
+  const isSettled = ref(false)
 
   const timers = useTimers()
 
@@ -42,10 +44,15 @@ export function useGoodsDetail(win: WindowHandle) {
     chosenGift.value = undefined
     selectedGiftId.value = ''
     const asked = ++loads
-    void request('Home/Goods/goods_info', { id: goodsId.value, openid: store.get('openid') }).then((answer) => {
+    const onFail = () => {
+      if (asked === loads)
+        isSettled.value = true
+    }
+    void request('Home/Goods/goods_info', { id: goodsId.value, openid: store.get('openid') }, { onFail }).then((answer) => {
       // A reload may have started since; only the newest load shows.
       if (asked !== loads)
         return
+      isSettled.value = true
       const record = readGoodsRecord(answer)
       goods.value = record
       if (record?.zdzs.length === 1)
@@ -134,6 +141,7 @@ export function useGoodsDetail(win: WindowHandle) {
   return {
     goods,
     goodsId,
+    isSettled,
     openPage,
     popup,
     openPopup,

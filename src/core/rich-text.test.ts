@@ -1,8 +1,13 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { sanitizeRichText } from './rich-text'
+import { loadSanitizer } from './rich-text'
+
+let sanitizeRichText: (html: string) => string
+beforeAll(async () => {
+  sanitizeRichText = await loadSanitizer()
+})
 
 beforeEach(() => {
   installPlatform(createFakePlatform({ store: { request_urls: 'http://mall.test' } }))
