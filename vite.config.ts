@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import pkg from './package.json' with { type: 'json' }
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { preloadScreens } from './scripts/preload-screens.ts'
 import { vantLocalFont } from './scripts/vant-local-font.ts'
 
 export default defineConfig(({ mode }) => {
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       contentSecurityPolicy(env),
       vantLocalFont(),
+      // The splash and the home behind it are fetched with the entry, not one after the other.
+      preloadScreens(['src/shell/Launch.vue', 'src/shell/Home.vue']),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {

@@ -1,0 +1,222 @@
+// The speed bench: a signed-in member's start, the home window shown behind the splash, a tap on the first goods tile
+// and detail open/close rounds, in Chromium at phone size with the CPU throttled 4x. The timings come from the shared
+// side-by-side harness (medians of interleaved runs); the memory rounds are run here, after ten warm-up rounds.
+// It fails when a figure of the app misses its budget (BUDGETS below).
+// Usage: node scripts/bench-speed.mjs <built app folder> <route fixture> [--before <built folder>] [--runs N]
+// With --before, a second build (of main, say) is measured in the same session, its runs interleaved with the app's,
+// for figures that compare; only the app is held to the budgets.
+import { execFileSync } from 'node:child_process'
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { createServer } from 'node:http'
+import { extname, join, resolve, sep } from 'node:path'
+import process from 'node:process'
+import { chromium } from 'playwright-core'
+
+const CPU_SLOWDOWN = 4
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30)
+const WARM_UP_ROUNDS = 10
+const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3)
+
+/** figure of the harness -> its budget; `max` is the most it may be. */
+const BUDGETS = [
+  { figure: 'tapDomMs', label: 'tap a goods tile -> detail content in the DOM, first tap', unit: 'ms', max: 150 },
+  { figure: 'loopTapDomMedianMs', label: 'the same, code already loaded (median of the rounds)', unit: 'ms', max: 80 },
+  { figure: 'longestTaskTapMs', label: 'longest task after the tap', unit: 'ms', max: 80 },
+  { figure: 'homeContentPaintAfterShownMs', label: 'home tile painted after the home window is shown', unit: 'ms', max: 100 },
+  { figure: 'firstScreenJsGzKiB', label: 'first-screen JS (gzip -9)', unit: 'KiB', max: 60 },
+]
+/** Figures shown beside the budgets. */
+const SHOWN = [
+  { figure: 'tapJsGzKiB', label: 'JS fetched by the first tap (gzip -9)', unit: 'KiB' },
+  { figure: 'tapShownMs', label: 'tap -> detail shown (the opening\'s own 300 ms included)', unit: 'ms' },
+  { figure: 'fcpMs', label: 'first contentful paint', unit: 'ms' },
+  { figure: 'longestTaskLoadMs', label: 'longest task during the load', unit: 'ms' },
+  { figure: 'homeContentAfterShownMs', label: 'home content in the next frame after the window is shown', unit: 'ms' },
+  { figure: 'heapLoadMB', label: 'JS heap after load', unit: 'MiB' },
+]
+/** The rounds: DOM nodes and listeners flat, the heap within 3 %. */
+const HEAP_GROWTH_LIMIT_PCT = 3
+
+const args = process.argv.slice(2)
+const option = (name, fallback) => {
+  const at = args.indexOf(name)
+  return at >= 0 ? args.splice(at, 2)[1] : fallback
+}
+const before = option('--before')
+const runs = Number(option('--runs', '5'))
+const [dist, fixtureFile, outPrefix = 'reports/bench-speed'] = args
+const harness = resolve('../shared/perf/side-by-side.mjs')
+if (!existsSync(harness)) {
+  console.error(`The side-by-side harness is not at ${harness}`)
+  process.exit(1)
+}
+
+// The sample buyer, signed in before this start: without a member a tile opens sign-in instead of the detail.
+const { member } = JSON.parse(execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', '-e',
+  `import { SAMPLE_BUYER } from './server/fixtures/members'; console.log(JSON.stringify({ member: SAMPLE_BUYER }))`], { encoding: 'utf8' }))
+const signedIn = { 'mall.openid': member.id, 'mall.unionid': member.unionid, 'mall.mobile': member.mobile, 'mall.chat_nickname': member.nickname }
+
+const HOME = '[data-window="menu"]'
+const DETAIL = '[data-window="menu_goodsdetail1"]'
+const selectors = {
+  firstScreen: '.launch__badge',
+  content: `${HOME} .goods-tile`,
+  shownGate: `${HOME}[data-shown]`,
+  contentShown: `${HOME}[data-shown] .goods-tile`,
+  contentPaint: `${HOME}[data-shown] .goods-tile .app-two-line-title`,
+  tap: `${HOME}[data-shown] .goods-tile`,
+  // Filled from the detail's answer: the carousel has no picture before it.
+  detail: `${DETAIL} .goods-carousel img`,
+  detailShown: `${DETAIL}[data-shown] .goods-carousel img`,
+  detailGone: DETAIL,
+}
+const app = (label, folder) => ({ label, serve: resolve(folder), url: '/', fixture: resolve(fixtureFile), localStorage: signedIn, ...selectors })
+const apps = [app('app', dist), ...(before ? [app('before', before)] : [])]
+const config = `${outPrefix}.config.json`
+writeFileSync(config, JSON.stringify({ baseline: before ? 'before' : 'app', apps }, null, 2))
+
+execFileSync(process.execPath, [harness, '--config', config, '--playwright', '.', '--runs', String(runs), '--warmup', '1',
+  '--cpu', String(CPU_SLOWDOWN), '--loops', String(ROUNDS), '--out', `${outPrefix}.json`], { stdio: ['ignore', 'inherit', 'inherit'] })
+const { summary } = JSON.parse(readFileSync(`${outPrefix}.json`, 'utf8'))
+
+// ---- memory rounds: after ten warm-up rounds and a forced GC, thirty more must leave nodes, listeners and heap flat
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.json': 'application/json', '.woff2': 'font/woff2' }
+function serve(folder) {
+  const root = resolve(folder)
+  const server = createServer((req, res) => {
+    let file = resolve(root, `.${decodeURIComponent(new URL(req.url, 'http://local').pathname)}`)
+    if (!file.startsWith(`${root}${sep}`) || !existsSync(file) || !statSync(file).isFile())
+      file = join(root, 'index.html')
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
+    res.end(readFileSync(file))
+  })
+  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
+}
+
+const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
+const fixtureBase = resolve(fixtureFile, '..')
+const routes = fixture.routes.map(route => ({
+  test: route.regex ? new RegExp(route.regex) : { test: url => url === route.match },
+  contentType: route.contentType,
+  body: route.file ? readFileSync(join(fixtureBase, route.file)) : route.body,
+}))
+
+async function memoryRun(browser, folder) {
+  const server = await serve(folder)
+  const origin = `http://127.0.0.1:${server.address().port}`
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
+    await page.route(url => !url.href.startsWith(`${origin}/`), (route) => {
+      const found = routes.find(each => each.test.test(route.request().url()))
+      return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
+    })
+    await page.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items))
+        window.localStorage.setItem(key, value)
+    }, signedIn)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const counters = async () => {
+      await cdp.send('HeapProfiler.collectGarbage')
+      await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
+      return { heapMiB: usedSize / 2 ** 20, nodes, listeners: jsEventListeners }
+    }
+    // Locators and waitForFunction only: an element handle would keep a closed detail's DOM alive.
+    const present = selector => page.waitForFunction(s => !!document.querySelector(s), selector, { polling: 20, timeout: 30_000 })
+    const round = async () => {
+      await page.locator(selectors.tap).first().tap()
+      await present(selectors.detailShown)
+      await page.waitForTimeout(300)
+      await page.evaluate(() => window.history.back())
+      await page.waitForFunction(([gone, back]) => !document.querySelector(gone) && !!document.querySelector(back),
+        [selectors.detailGone, selectors.contentShown], { polling: 20, timeout: 30_000 })
+      await page.waitForTimeout(200)
+    }
+    await page.goto(`${origin}/`)
+    await present(selectors.contentShown)
+    await page.waitForTimeout(1500)
+    for (let at = 0; at < WARM_UP_ROUNDS; at++)
+      await round()
+    await page.waitForTimeout(1000)
+    const start = await counters()
+    for (let at = 0; at < ROUNDS; at++)
+      await round()
+    await page.waitForTimeout(1000)
+    const end = await counters()
+    return {
+      nodes: [start.nodes, end.nodes],
+      listeners: [start.listeners, end.listeners],
+      heapMiB: [Number(start.heapMiB.toFixed(3)), Number(end.heapMiB.toFixed(3))],
+      heapGrowthPct: Number(((end.heapMiB / start.heapMiB - 1) * 100).toFixed(2)),
+    }
+  }
+  finally {
+    await context.close()
+    server.close()
+  }
+}
+
+const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
+const memory = Object.fromEntries(apps.map(each => [each.label, []]))
+try {
+  for (let run = 1; run <= MEMORY_RUNS; run++) {
+    for (const each of apps) {
+      memory[each.label].push(await memoryRun(browser, each.serve))
+      console.error(`memory ${each.label} ${run}: ${JSON.stringify(memory[each.label].at(-1))}`)
+    }
+  }
+}
+finally {
+  await browser.close()
+}
+const memorySummary = Object.fromEntries(Object.entries(memory).map(([label, list]) => [label, {
+  nodeGrowth: median(list.map(run => run.nodes[1] - run.nodes[0])),
+  listenerGrowth: median(list.map(run => run.listeners[1] - run.listeners[0])),
+  heapGrowthPct: median(list.map(run => run.heapGrowthPct)),
+  nodes: list.map(run => run.nodes[1]),
+  listeners: list.map(run => run.listeners[1]),
+}]))
+writeFileSync(`${outPrefix}.memory.json`, JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, warmUpRounds: WARM_UP_ROUNDS, rounds: ROUNDS, summary: memorySummary, runs: memory }, null, 2))
+
+// ---- the table and the verdict
+
+const format = (value, unit) => value === undefined ? '—' : unit === 'KiB' ? `${value.toFixed(1)} KiB` : unit === 'MiB' ? `${value.toFixed(2)} MiB` : `${Math.round(value)} ms`
+const cell = (label, figure, unit) => {
+  const found = summary[label]?.[figure]
+  return found ? `${format(found.median, unit)} (${format(found.min, unit)}–${format(found.max, unit)})` : '—'
+}
+const labels = apps.map(each => each.label)
+console.log(`\n## speed (CPU ${CPU_SLOWDOWN}x, 375x667 @2x, medians of ${runs} interleaved runs, min–max)`)
+console.log(`| figure | ${labels.join(' | ')} | budget |\n| --- |${labels.map(() => ' --- |').join('')} --- |`)
+for (const { figure, label, unit, max } of BUDGETS)
+  console.log(`| ${label} | ${labels.map(each => cell(each, figure, unit)).join(' | ')} | ≤ ${max} ${unit} |`)
+for (const { figure, label, unit } of SHOWN)
+  console.log(`| ${label} | ${labels.map(each => cell(each, figure, unit)).join(' | ')} | |`)
+const growth = (label, key, unit) => `${memorySummary[label][key] >= 0 ? '+' : ''}${memorySummary[label][key]}${unit}`
+console.log(`| DOM nodes over ${ROUNDS} rounds after ${WARM_UP_ROUNDS} (median of ${MEMORY_RUNS}) | ${labels.map(each => `${growth(each, 'nodeGrowth', '')} (${memorySummary[each].nodes.join(' / ')})`).join(' | ')} | flat |`)
+console.log(`| listeners over the rounds | ${labels.map(each => `${growth(each, 'listenerGrowth', '')} (${memorySummary[each].listeners.join(' / ')})`).join(' | ')} | flat |`)
+console.log(`| heap over the rounds, forced GC | ${labels.map(each => growth(each, 'heapGrowthPct', ' %')).join(' | ')} | ≤ ${HEAP_GROWTH_LIMIT_PCT} % |`)
+
+const faults = []
+for (const { figure, label, unit, max } of BUDGETS) {
+  const found = summary.app?.[figure]
+  if (!found)
+    faults.push(`${label}: not measured`)
+  else if (found.median > max)
+    faults.push(`${label}: ${format(found.median, unit)}, over ${max} ${unit}`)
+}
+const rounds = memorySummary.app
+if (rounds.nodeGrowth > 0)
+  faults.push(`DOM nodes grew by ${rounds.nodeGrowth} over ${ROUNDS} rounds`)
+if (rounds.listenerGrowth > 0)
+  faults.push(`listeners grew by ${rounds.listenerGrowth} over ${ROUNDS} rounds`)
+if (rounds.heapGrowthPct > HEAP_GROWTH_LIMIT_PCT)
+  faults.push(`the heap grew by ${rounds.heapGrowthPct} % over ${ROUNDS} rounds`)
+for (const fault of faults)
+  console.error(`The speed bench fails: ${fault}.`)
+process.exit(faults.length > 0 ? 1 : 0)
