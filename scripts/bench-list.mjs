@@ -5,7 +5,7 @@
 // Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file>
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
-import { extname, join, resolve, sep } from 'node:path'
+import { dirname, extname, join, resolve, sep } from 'node:path'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
 
@@ -37,13 +37,15 @@ function hotPage(offset) {
   const count = Math.max(0, Math.min(PAGE_SIZE, GOODS - offset))
   return Array.from({ length: count }, (_, index) => {
     const id = offset + index + 1
-    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.svg`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` }
+    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.png`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` }
   })
 }
 
 const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
-const exact = new Map(fixture.routes.filter(route => route.match).map(route => [route.match, route]))
-const patterns = fixture.routes.filter(route => route.regex).map(route => ({ ...route, pattern: new RegExp(route.regex) }))
+// A route answers with its `body`, or with a `file` beside the fixture (the sample pictures).
+const routes = fixture.routes.map(route => ({ ...route, body: route.file ? readFileSync(join(dirname(fixtureFile), route.file)) : route.body }))
+const exact = new Map(routes.filter(route => route.match).map(route => [route.match, route]))
+const patterns = routes.filter(route => route.regex).map(route => ({ ...route, pattern: new RegExp(route.regex) }))
 
 const server = await serve(dist)
 const origin = `http://127.0.0.1:${server.address().port}`

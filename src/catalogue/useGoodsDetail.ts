@@ -2,7 +2,7 @@ import type { GiftRecord, GoodsRecord } from './goods-record'
 import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
 import type { TimerId } from '@/core/timers'
-import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
 import { useTimers } from '@/core/timers'
 import { useHost, useStore } from '@/platform'
@@ -132,11 +132,10 @@ export function useGoodsDetail(win: WindowHandle) {
     }
   })
 
-  onMounted(() => {
-    // The buy-now option key starts as "no option" for every goods shown.
-    store.set('goods_hasoption', '0')
-    load()
-  })
+  // The buy-now option key starts as "no option" for every goods shown. The goods is asked for as the screen starts,
+  // so that the answer is on its way while the screen is built.
+  store.set('goods_hasoption', '0')
+  load()
 
   return {
     goods,

@@ -424,6 +424,11 @@ export interface Scrolling {
    * of `element` lies at most `marginPx` below the shown part of that area; never while `element` is hidden.
    */
   watchEnd: (element: HTMLElement, onNear: () => void, options?: ScrollEndOptions) => ScrollEndWatch
+  /**
+   * Calls `run` once, when `element` first lies at most `marginPx` below the shown part of the area it scrolls in (at
+   * once when it does already), whether or not its window is shown.
+   */
+  whenNear: (element: HTMLElement, run: () => void, options?: ScrollEndOptions) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -17,9 +17,9 @@ function loadWaiting(): Promise<WaitingLayer> {
 }
 
 export class WebDialogs implements Dialogs {
-  /** Fetches the waiting indicator's code, so that the first opening does not wait for it. */
-  prefetchWaiting() {
-    void loadWaiting()
+  /** Fetches and builds the waiting indicator, so that the first opening does not wait for it. */
+  prepareWaiting() {
+    void loadWaiting().then(layer => layer.prepare())
   }
 
   toast(message: string, options: { durationMs?: number } = {}) {

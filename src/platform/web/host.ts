@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import type { App, Component } from 'vue'
 import type { Dialogs, Frames, Store } from '../types'
 import type { Registry, ScreenLoader } from '../registry'
 import { createApp, markRaw } from 'vue'
@@ -14,35 +14,48 @@ export interface WebHostOptions {
   userAgent?: string
 }
 
-/** Fetches screen code ahead of need: one screen at a time, each when the page is idle, none twice. */
-class IdleLoader {
-  private readonly queue: ScreenLoader[] = []
+/**
+ * The screens' code: fetched when a window needs it, or ahead of need (one screen at a time, each when the page is
+ * idle, none twice), and kept once here, so that a window of a screen already loaded is built in one pass.
+ */
+class ScreenCode {
+  private readonly loaded = new Map<string, Component>()
+  private readonly queue: Array<[string, ScreenLoader]> = []
   private readonly asked = new Set<string>()
   private busy = false
 
   constructor(private readonly frames: Frames) {}
 
-  /** A page whose window exists loads its code anyway. */
-  loading(page: string) {
-    this.asked.add(page)
+  /** The screen of a page, when its code is here already. */
+  ready(page: string): Component | undefined {
+    return this.loaded.get(page)
   }
 
-  add(page: string, load: ScreenLoader) {
+  load(page: string, load: ScreenLoader): Promise<Component> {
+    this.asked.add(page)
+    return load().then((module) => {
+      const screen = markRaw(module.default)
+      this.loaded.set(page, screen)
+      return screen
+    })
+  }
+
+  prefetch(page: string, load: ScreenLoader) {
     if (this.asked.has(page))
       return
     this.asked.add(page)
-    this.queue.push(load)
+    this.queue.push([page, load])
     this.next()
   }
 
   private next() {
-    const load = this.busy ? undefined : this.queue.shift()
-    if (!load)
+    const next = this.busy ? undefined : this.queue.shift()
+    if (!next)
       return
     this.busy = true
     this.frames.whenIdle(() => {
       // A failed fetch is tried again by the opening that needs it.
-      void load().catch(() => {}).finally(() => {
+      void this.load(...next).catch(() => {}).finally(() => {
         this.busy = false
         this.next()
       })
@@ -68,20 +81,22 @@ export class WebHost extends ManagedHost {
 
   constructor(options: WebHostOptions) {
     const userAgent = options.userAgent ?? navigator.userAgent
-    const ahead = new IdleLoader(options.frames)
+    const code = new ScreenCode(options.frames)
     const manager: WindowManager = new WindowManager({
       registry: options.registry,
       store: options.store,
       dialogs: options.dialogs,
       surface: {
         created: (state, load) => {
-          ahead.loading(state.page)
-          load().then(
-            (module) => { state.component = markRaw(module.default) },
+          state.component = code.ready(state.page)
+          if (state.component)
+            return
+          code.load(state.page, load).then(
+            (screen) => { state.component = screen },
             () => manager.markFailed(state),
           )
         },
-        prefetch: (page, load) => ahead.add(page, load),
+        prefetch: (page, load) => code.prefetch(page, load),
       },
     })
     super(manager, userAgent, /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android')

@@ -30,7 +30,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
   const frames = new WebFrames()
   const host = new WebHost({ registry, store, dialogs, frames })
   // The waiting indicator goes up at the first tile tap: have its code here before then.
-  frames.whenIdle(() => dialogs.prefetchWaiting())
+  frames.whenIdle(() => dialogs.prepareWaiting())
   return {
     host,
     store,

@@ -1,4 +1,4 @@
-import type { ScrollEndOptions, ScrollEndWatch, Scrolling } from '../types'
+import type { ScrollEndOptions, ScrollEndWatch, Scrolling, Unsubscribe } from '../types'
 
 /** The nearest ancestor that scrolls upright: a window's content box, or a screen's own scrolling area. */
 function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
@@ -24,5 +24,17 @@ export class WebScrolling implements Scrolling {
     }
     target.addEventListener('scroll', check, { passive: true })
     return { check, stop: () => target.removeEventListener('scroll', check) }
+  }
+
+  whenNear(element: HTMLElement, run: () => void, { marginPx = 0 }: ScrollEndOptions = {}): Unsubscribe {
+    // Measured against the scrolling area itself: the page's viewport would cut it off at the area's edge.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some(entry => entry.isIntersecting)) {
+        observer.disconnect()
+        run()
+      }
+    }, { root: scrollingAncestor(element) ?? null, rootMargin: `0px 0px ${marginPx}px 0px` })
+    observer.observe(element)
+    return () => observer.disconnect()
   }
 }

@@ -24,6 +24,11 @@ function mount() {
  * dialogs, sheets and pickers: a tile tap puts the indicator up, and should not wait for the pickers' code.
  */
 export const waitingLayer = {
+  /** Builds the (empty) layer ahead of its first use. */
+  prepare() {
+    mount()
+  },
+
   toast(message: string, durationMs = 2000) {
     mount()
     showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body' })
