@@ -17,8 +17,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       contentSecurityPolicy(env),
       vantLocalFont(),
-      // The splash and the home behind it are fetched with the entry, not one after the other.
-      preloadScreens(['src/shell/Launch.vue', 'src/shell/Home.vue']),
+      // The splash is fetched with the entry, not after it; the splash asks for the home's code as it mounts.
+      preloadScreens(['src/shell/Launch.vue']),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {
