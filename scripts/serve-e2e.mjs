@@ -8,6 +8,8 @@ const env = {
   ...process.env,
   VITE_HOST_BASE: `http://127.0.0.1:${port}`,
   VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`,
+  // The sample back-end also plays the outside customer-service chat server.
+  VITE_CHAT_SERVER: `http://127.0.0.1:${port}`,
   APP_OUT_DIR: 'dist-e2e',
   APP_DIST: 'dist-e2e',
   PORT: port,

@@ -5,7 +5,13 @@ import { ensureDependencies } from './ensure-deps.mjs'
 
 ensureDependencies()
 const port = process.env.PORT ?? '8080'
-const env = { ...process.env, VITE_HOST_BASE: process.env.VITE_HOST_BASE ?? `http://localhost:${port}`, PORT: port }
+const env = {
+  ...process.env,
+  VITE_HOST_BASE: process.env.VITE_HOST_BASE ?? `http://localhost:${port}`,
+  // The sample back-end also plays the outside customer-service chat server.
+  VITE_CHAT_SERVER: process.env.VITE_CHAT_SERVER ?? `http://localhost:${port}`,
+  PORT: port,
+}
 execSync('npm run build --silent', { stdio: 'inherit', env })
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: 'inherit', env })
 server.on('exit', code => process.exit(code ?? 0))

@@ -18,6 +18,8 @@ export interface ActionContext {
   data: SampleData
   /** Scheme and host the request came to, for the full addresses some answers carry. */
   origin: string
+  /** The address the request came from, for limits per client. */
+  client: string
   files: UploadedFile[]
 }
 

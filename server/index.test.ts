@@ -55,6 +55,9 @@ describe('sample back-end', () => {
     expect([picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)]).toEqual([750, 350])
     for (const name of ['..%2Fsecret.png', 'goods-3.svg', 'nothing-1.png', 'goods-12345.png'])
       expect((await app.inject({ method: 'GET', url: `/attachment/images/sample/${name}` })).statusCode).toBe(404)
+    const face = await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/noface.png' })
+    expect(face.headers['content-type']).toBe('image/png')
+    expect((await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/toString' })).statusCode).toBe(404)
     app.sample.data.shell.advert.state = 0
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(app.sample.data.shell.advert.state).toBe(1)
@@ -85,6 +88,15 @@ describe('sample back-end', () => {
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(buyer().cart).toEqual([])
     expect(buyer().addresses.map(address => address.isdefault)).toEqual([1, 0])
+  })
+
+  it('adds home icons that name any screen, until the next reset', async () => {
+    const app = buildServer()
+    const targets = async () => (await postAction<{ diy: { adv: Array<{ navname: string, bs: { url: string } }> } }>(app, 'Home/Page/appsy')).diy.adv.map(icon => icon.bs.url)
+    await app.inject({ method: 'POST', url: '/__sample/home-icons', payload: { icons: [{ navname: '设计页', page: 'pullrefresh_sub' }, { navname: '无名' }] } })
+    expect((await targets()).slice(-2)).toEqual(['chatMypage', 'pullrefresh_sub'])
+    await app.inject({ method: 'POST', url: '/__sample/reset' })
+    expect(await targets()).toHaveLength(8)
   })
 
   it('keeps a data set apart for each name the data-set header gives, and resets only the one named', async () => {

@@ -10,9 +10,11 @@ import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
+import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture } from './pictures'
-import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
+import { samplePicture, staticPicture } from './pictures'
+import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -20,6 +22,7 @@ export interface ServerOptions {
   /** Replaces the sample actions (tests of the server). */
   actions?: ActionTable
   mallRoutes?: ActionTable
+  chatServerRoutes?: ActionTable
   logger?: boolean
 }
 
@@ -52,6 +55,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   const dataOf = (request: FastifyRequest) => sample.of(setName(request))
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
+  const chatServerRoutes = options.chatServerRoutes ?? allChatServerRoutes
 
   // Text answers (the app's scripts and styles, JSON) go compressed, as a real server sends them.
   void app.register(compress, { encodings: ['br', 'gzip', 'deflate'] })
@@ -60,7 +64,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
 
   // The app may be served from elsewhere while it is developed (the Vite dev server).
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/think/') || request.url.startsWith('/app/'))
+    if (request.url.startsWith('/think/') || request.url.startsWith('/app/') || request.url.startsWith('/admin/'))
       reply.header('Access-Control-Allow-Origin', '*')
   })
 
@@ -68,7 +72,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: 200, body: result.text, type: result.contentType }
@@ -100,8 +104,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     api.get('/app/index.php', mall)
     api.post('/app/index.php', mall)
 
+    // The outside customer-service chat server, served here as well (the setting VITE_CHAT_SERVER points at it).
+    api.post<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
+      const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*']}`], request)
+      return reply.code(status).type(type).send(body)
+    })
+
     api.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
       const picture = samplePicture(request.params.name)
+      if (!picture)
+        return reply.code(404).send()
+      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
+    })
+
+    // Pictures members uploaded, by the names the server gave them.
+    api.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+      const picture = uploadedPicture(dataOf(request), request.params.name)
+      if (!picture)
+        return reply.code(404).send()
+      return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+    })
+
+    // The web-mall module's fixed pictures (the default face).
+    api.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
+      const picture = staticPicture(request.params.name)
       if (!picture)
         return reply.code(404).send()
       return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
@@ -125,6 +151,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       const { update } = dataOf(request)
       publishUpdate(update, (request.body ?? {}) as Fields)
       return update
+    })
+
+    // Sample-only: adds icons to the home screen's icon grid, each naming a screen (any name), until the next reset.
+    api.post('/__sample/home-icons', async (request) => {
+      const { design } = dataOf(request).home
+      addHomeIcons(design, (request.body ?? {}) as Fields)
+      return design.adv
+    })
+
+    // Sample-only: the last text message sent to a phone, as the phone shows it.
+    api.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
+      const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
+      return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
     })
   })
 

@@ -151,3 +151,14 @@ export function samplePicture(name: string): Buffer | undefined {
 export function samplePath(kind: Kind, n: number): string {
   return `images/sample/${kind}-${n}.png`
 }
+
+/** The web-mall module's fixed pictures by file name, drawn as the sample pictures are. */
+const STATIC_PICTURES: Record<string, string> = {
+  'noface.png': 'avatar-0.png',
+}
+
+/** A fixed picture of the web-mall module's static folder (PNG); `undefined` for a name it does not have. */
+export function staticPicture(name: string): Buffer | undefined {
+  const drawn = Object.hasOwn(STATIC_PICTURES, name) ? STATIC_PICTURES[name] : undefined
+  return drawn ? samplePicture(drawn) : undefined
+}

@@ -42,6 +42,18 @@ describe('request', () => {
     expect(platform.dialogs.waiting).toBeUndefined()
   })
 
+  it('takes an empty body for null with emptyIsAnswer, and still fails on a status other than 2xx', async () => {
+    const platform = setup()
+    platform.http.answerText('Home/Order/get_isdefault', ' \n')
+    expect(await request('Home/Order/get_isdefault', {}, { emptyIsAnswer: true })).toBeNull()
+
+    platform.http.answerText('Home/Order/get_isdefault', '', 500)
+    const onFail = vi.fn()
+    void request('Home/Order/get_isdefault', {}, { emptyIsAnswer: true, onFail })
+    await platform.flush()
+    expect(onFail).toHaveBeenCalledOnce()
+  })
+
   it('reads bare numbers and texts with a byte-order mark', async () => {
     const platform = setup()
     platform.http.answerText('Home/Index/vds', '\uFEFF1\n')

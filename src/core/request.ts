@@ -10,6 +10,12 @@ export interface RequestOptions {
   waiting?: string | true
   /** @default the `requestTimeoutMs` setting */
   timeoutMs?: number
+  /**
+   * An answer with an empty body is an answer, `null`, rather than a failure: for the actions that answer nothing
+   * when there is nothing to give (no default address). Only `request` reads it.
+   * @default false
+   */
+  emptyIsAnswer?: boolean
 }
 
 /** The answer of an app API action as parsed JSON; read it with the tolerant readers of `core/read`. */
@@ -66,7 +72,11 @@ export function request(action: string, fields: Fields = {}, options: RequestOpt
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs
   return settle(async () => {
     const answer = await http.post(url, encodeFields(fields), { timeoutMs })
-    return answer.status >= 200 && answer.status < 300 ? parseAnswer(answer.text) : undefined
+    if (answer.status < 200 || answer.status >= 300)
+      return undefined
+    if (options.emptyIsAnswer && answer.text.replace(/^\uFEFF/, '').trim() === '')
+      return null
+    return parseAnswer(answer.text)
   }, options)
 }
 

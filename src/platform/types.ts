@@ -314,8 +314,11 @@ export interface Camera {
   capture: () => Promise<LocalPicture>
   /** Picks pictures from the gallery; rejects with a `PlatformError` when cancelled. */
   pick: (options?: { multiple?: boolean }) => Promise<LocalPicture[]>
-  /** Scales a picture down to at most `width` px wide and re-encodes it as JPEG. */
-  compress: (picture: LocalPicture, options: { width: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Re-encodes a picture as JPEG at `quality` (0 to 1), scaled down to at most `width` px wide when a width is given;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -403,6 +406,23 @@ export interface NetworkState {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// The address and the cookies of the page the app runs in
+
+/** The address the app was started at; designed blocks of the web mall read its query. */
+export interface PageAddress {
+  /** The query of the address: the text after "?" up to any "#", "" when there is none. */
+  query: () => string
+}
+
+/** The cookies of the page the app runs in, as the web mall's blocks and the chat modules keep them. */
+export interface Cookies {
+  /** Every cookie that has not expired, as "name=value; name2=value2" (values as they were written). */
+  text: () => string
+  /** Writes one cookie: `value` exactly as given (the caller encodes it), expiring `maxAgeSeconds` from now. */
+  set: (name: string, value: string, maxAgeSeconds: number) => void
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 // Scrolling
 
 export interface ScrollEndOptions {
@@ -425,6 +445,12 @@ export interface Scrolling {
    */
   watchEnd: (element: HTMLElement, onNear: () => void, options?: ScrollEndOptions) => ScrollEndWatch
   /**
+   * Calls `onPull` at each pull-up gesture on the area that `element` scrolls in: a scroll while the end of `element`
+   * lies at most `marginPx` below the shown part, or, with that end in view, a drag (or wheel turn) upward past it, as
+   * on a list too short to scroll. Never while `element` is hidden, and never without a gesture.
+   */
+  watchPullUp: (element: HTMLElement, onPull: () => void, options?: ScrollEndOptions) => Unsubscribe
+  /**
    * Calls `run` once, when `element` first lies at most `marginPx` below the shown part of the area it scrolls in (at
    * once when it does already), whether or not its window is shown.
    */
@@ -443,6 +469,19 @@ export interface Frames {
   afterPaint: (run: () => void) => Unsubscribe
   /** Runs `run` when the page is idle, and at the latest after `timeoutMs`. @default 2000 */
   whenIdle: (run: () => void, options?: { timeoutMs?: number }) => Unsubscribe
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Viewport
+
+/** The height of the part of the screen the app is drawn in; it shrinks while the soft keyboard is up. */
+export interface Viewport {
+  /** The current width in px. */
+  widthPx: () => number
+  /** The current height in px. */
+  heightPx: () => number
+  /** Calls `handler` with the new height whenever it changes; stop it with the answer. */
+  onResize: (handler: (heightPx: number) => void) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -465,6 +504,9 @@ export interface Platform {
   pushRegistration: PushRegistration
   dialler: Dialler
   network: NetworkState
+  pageAddress: PageAddress
+  cookies: Cookies
   scrolling: Scrolling
   frames: Frames
+  viewport: Viewport
 }

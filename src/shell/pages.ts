@@ -21,35 +21,35 @@ export const shellPages = {
   // user agreement ("用户使用协议")
   xieyi: screen(() => import('./Agreement.vue')),
   // phone binding by SMS code ("绑定手机号")
-  bind_mobile: planned(),
+  bind_mobile: screen(() => import('./BindMobile.vue')),
   // WeChat binding ("绑定微信")
-  bind_wechat: planned(),
+  bind_wechat: screen(() => import('./BindWeChat.vue')),
   // landing for a WeChat account without a member ("微信登录")
-  bdwx: planned(),
+  bdwx: screen(() => import('./WeChatLanding.vue')),
   // phone sign-in by SMS code ("登录")
-  mobilelogin: planned(),
+  mobilelogin: screen(() => import('./PhoneSignIn.vue')),
   // keypad sign-in with a six-digit code ("用户验证")
-  verification: planned(),
+  verification: screen(() => import('./KeypadSignIn.vue')),
   // password setting ("设置密码")
-  member_repassword: planned(),
+  member_repassword: screen(() => import('./PasswordSetting.vue')),
   // member centre tab ("个人中心")
   member: screen(() => import('./MemberCentre.vue')),
   // profile: avatar, user name, sign-out ("账户信息")
-  member_personal: planned(),
+  member_personal: screen(() => import('./Profile.vue')),
   // older settings screen ("设置")
-  member_setting: planned(),
+  member_setting: screen(() => import('./Settings.vue')),
   // about screen with the legal texts ("关于恒远")
-  member_setting_about: planned(),
+  member_setting_about: screen(() => import('./SettingsAbout.vue')),
   // static text "协议及声明"
-  member_setting_xieyi: planned(),
+  member_setting_xieyi: screen(() => import('./SettingText.vue')),
   // static text "隐私政策"
-  member_setting_ys: planned(),
+  member_setting_ys: screen(() => import('./SettingText.vue')),
   // static text "商户服务协议"
-  member_setting_shfw: planned(),
+  member_setting_shfw: screen(() => import('./SettingText.vue')),
   // static text "价格说明"
-  member_setting_jg: planned(),
+  member_setting_jg: screen(() => import('./SettingText.vue')),
   // static text "法律声明"
-  member_setting_flsm: planned(),
+  member_setting_flsm: screen(() => import('./SettingText.vue')),
   // help centre home ("帮助中心")
   qa: planned(),
   // help centre question list (extras `types`, `keywords`)

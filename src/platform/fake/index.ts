@@ -11,6 +11,7 @@ import { FakeDialogs } from './dialogs'
 import { FakeFrames } from './frames'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
+import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
@@ -27,6 +28,7 @@ import {
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
+import { FakeViewport } from './viewport'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
@@ -84,8 +86,11 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pushRegistration: new FakePushRegistration(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    pageAddress: new FakePageAddress(),
+    cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
     frames: new FakeFrames(),
+    viewport: new FakeViewport(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

@@ -211,7 +211,9 @@ export class FakeSignIn implements SignIn {
 export class FakeCamera implements Camera {
   /** What the next capture or pick answers; `undefined` makes it a cancellation. */
   nextPictures: LocalPicture[] | undefined
-  readonly compressed: Array<{ name: string, width: number, quality: number }> = []
+  readonly compressed: Array<{ name: string, width?: number, quality: number }> = []
+  /** Makes the next compressions fail as an unreadable picture would. */
+  compressFails = false
 
   async capture() {
     const [picture] = this.nextPictures ?? []
@@ -226,9 +228,11 @@ export class FakeCamera implements Camera {
     return [...this.nextPictures]
   }
 
-  async compress(picture: LocalPicture, options: { width: number, quality: number }) {
+  async compress(picture: LocalPicture, options: { width?: number, quality: number }) {
     this.compressed.push({ name: picture.name, ...options })
-    return picture
+    if (this.compressFails)
+      throw new PlatformFailure(-1, '压缩图片失败')
+    return { ...picture, name: picture.name.replace(/\.\w+$/, '') + '.jpg' }
   }
 }
 

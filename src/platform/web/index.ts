@@ -8,6 +8,7 @@ import { WebFrames } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
+import { WebCookies, WebPageAddress } from './page'
 import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
@@ -17,6 +18,7 @@ import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
+import { WebViewport } from './viewport'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -57,7 +59,10 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     pushRegistration: new WebPushRegistration(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
+    pageAddress: new WebPageAddress(),
+    cookies: new WebCookies(),
     scrolling: new WebScrolling(),
     frames,
+    viewport: new WebViewport(),
   }
 }

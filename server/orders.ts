@@ -1,0 +1,77 @@
+import type { MemberContext } from './app-api'
+import type { SampleGoodsDetail, SampleShopRules } from './fixtures/goods-detail'
+import type { SampleOrder } from './fixtures/member-records'
+import { toCents } from '../src/core/money'
+import { nextRecordId } from './fixtures/member-records'
+
+/** One full reduction an amount reaches: its text and what it takes off. */
+export interface ReductionLine {
+  explain: string
+  cutCents: number
+}
+
+/** The full reductions of a goods amount under its shop's rules. */
+export interface Reductions {
+  /** The shop-wide "全场满 … 立减 …". */
+  storewide: ReductionLine | undefined
+  /** The best of the shop's tiers that the amount reaches. */
+  tier: ReductionLine | undefined
+  /** Both together, never more than the amount. */
+  totalCents: number
+}
+
+/** What a shop's full reductions take off a goods amount. */
+export function reductionsOf(rules: SampleShopRules, goodsCents: number): Reductions {
+  const setsCents = toCents(rules.sets)
+  const storewide = setsCents > 0 && goodsCents >= setsCents
+    ? { explain: `全场满${rules.sets}立减${rules.setsj}`, cutCents: toCents(rules.setsj) }
+    : undefined
+  const tiers = [...rules.enoughs, { enough: rules.enoughmoney, give: rules.enoughdeduct }]
+    .map(({ enough, give }) => ({ enoughCents: toCents(enough), giveCents: toCents(give), enough, give }))
+    .filter(each => each.enoughCents > 0 && each.giveCents > 0 && goodsCents >= each.enoughCents)
+    .sort((a, b) => b.enoughCents - a.enoughCents)
+  const best = tiers[0]
+  const tier = best ? { explain: `满${best.enough}减${best.give}`, cutCents: best.giveCents } : undefined
+  const totalCents = Math.min(goodsCents, (storewide?.cutCents ?? 0) + (tier?.cutCents ?? 0))
+  return { storewide, tier, totalCents }
+}
+
+/**
+ * The freight of one goods: nothing once one unit reaches its shop's free-shipping threshold (as its detail says
+ * "包邮"), else its own freight.
+ */
+export function freightCents(detail: SampleGoodsDetail, rules: SampleShopRules, unitCents: number): number {
+  const threshold = toCents(rules.enoughorder)
+  if (threshold > 0 && detail.enoughfree > 0 && threshold < unitCents)
+    return 0
+  return toCents(detail.dispatchprice)
+}
+
+/** What an order is made of; the store gives it its id, number, buyer, state and time. */
+export type NewOrder = Omit<SampleOrder, 'id' | 'ordersn' | 'openid' | 'status' | 'createtime' | 'priceCents'>
+
+/** The order number: "SH", the day and time of the order, and its id. */
+function orderNumber(id: number, at: Date): string {
+  const digits = at.toISOString().replace(/\D/g, '').slice(0, 14)
+  return `SH${digits}${String(id).padStart(6, '0')}`
+}
+
+/**
+ * Keeps a new order, to pay, among the member's orders and answers it. Its amount is the server's own: the goods
+ * less reductions and coupon, with freight, never below 0.
+ */
+export function placeOrder({ data, member, records }: MemberContext, order: NewOrder, at = new Date()): SampleOrder {
+  const id = nextRecordId(data.memberRecords, 'orders')
+  const priceCents = Math.max(0, order.goodsCents - order.reductionCents - order.couponCents + order.dispatchCents)
+  const placed: SampleOrder = {
+    ...order,
+    id,
+    ordersn: orderNumber(id, at),
+    openid: member.id,
+    status: 0,
+    priceCents,
+    createtime: Math.floor(at.getTime() / 1000),
+  }
+  records.orders.push(placed)
+  return placed
+}
