@@ -2,9 +2,11 @@
 // and detail open/close rounds, in Chromium at phone size with the CPU throttled 4x. The timings come from the shared
 // side-by-side harness (medians of interleaved runs); the memory rounds are run here, after ten warm-up rounds.
 // It fails when a figure of the app misses its budget (BUDGETS below).
-// Usage: node scripts/bench-speed.mjs <built app folder> <route fixture> [--before <built folder>] [--runs N]
+// Usage: node scripts/bench-speed.mjs <built app folder> <route fixture> [--before <built folder> [--before-fixture F]]
+//   [--runs N]
 // With --before, a second build (of main, say) is measured in the same session, its runs interleaved with the app's,
-// for figures that compare; only the app is held to the budgets.
+// for figures that compare, answered from its own fixture if given (its back-end's answers and pictures); only the
+// app is held to the budgets.
 import { execFileSync } from 'node:child_process'
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:http'
@@ -43,6 +45,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args.splice(at, 2)[1] : fallback
 }
 const before = option('--before')
+const beforeFixture = option('--before-fixture')
 const runs = Number(option('--runs', '5'))
 const [dist, fixtureFile, outPrefix = 'reports/bench-speed'] = args
 const harness = resolve('../shared/perf/side-by-side.mjs')
@@ -70,8 +73,8 @@ const selectors = {
   detailShown: `${DETAIL}[data-shown] .goods-carousel img`,
   detailGone: DETAIL,
 }
-const app = (label, folder) => ({ label, serve: resolve(folder), url: '/', fixture: resolve(fixtureFile), localStorage: signedIn, ...selectors })
-const apps = [app('app', dist), ...(before ? [app('before', before)] : [])]
+const app = (label, folder, fixture = fixtureFile) => ({ label, serve: resolve(folder), url: '/', fixture: resolve(fixture), localStorage: signedIn, ...selectors })
+const apps = [app('app', dist), ...(before ? [app('before', before, beforeFixture)] : [])]
 const config = `${outPrefix}.config.json`
 writeFileSync(config, JSON.stringify({ baseline: before ? 'before' : 'app', apps }, null, 2))
 
@@ -94,15 +97,16 @@ function serve(folder) {
   return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
 }
 
-const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
-const fixtureBase = resolve(fixtureFile, '..')
-const routes = fixture.routes.map(route => ({
-  test: route.regex ? new RegExp(route.regex) : { test: url => url === route.match },
-  contentType: route.contentType,
-  body: route.file ? readFileSync(join(fixtureBase, route.file)) : route.body,
-}))
+function routesOf(file) {
+  const fixture = JSON.parse(readFileSync(file, 'utf8'))
+  return fixture.routes.map(route => ({
+    test: route.regex ? new RegExp(route.regex) : { test: url => url === route.match },
+    contentType: route.contentType,
+    body: route.file ? readFileSync(join(resolve(file, '..'), route.file)) : route.body,
+  }))
+}
 
-async function memoryRun(browser, folder) {
+async function memoryRun(browser, folder, routes) {
   const server = await serve(folder)
   const origin = `http://127.0.0.1:${server.address().port}`
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
@@ -166,7 +170,7 @@ const memory = Object.fromEntries(apps.map(each => [each.label, []]))
 try {
   for (let run = 1; run <= MEMORY_RUNS; run++) {
     for (const each of apps) {
-      memory[each.label].push(await memoryRun(browser, each.serve))
+      memory[each.label].push(await memoryRun(browser, each.serve, routesOf(each.fixture)))
       console.error(`memory ${each.label} ${run}: ${JSON.stringify(memory[each.label].at(-1))}`)
     }
   }

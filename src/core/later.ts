@@ -45,6 +45,23 @@ export function useFirstNeeded(needed: () => boolean): Readonly<Ref<boolean>> {
 }
 
 /**
+ * Measurements once the window has its size: `run` goes in the task after the first frame drawn once the screen has
+ * mounted, when the page has been laid out by the browser itself (a hidden window too), so reading sizes there forces
+ * no layout. Call in setup; nothing runs after the screen unmounts.
+ */
+export function useLaidOut(run: () => void): void {
+  const { frames } = usePlatform()
+  let waiting: Unsubscribe | undefined
+  onMounted(() => {
+    waiting = frames.afterPaint(() => {
+      waiting = undefined
+      run()
+    })
+  })
+  onScopeDispose(() => waiting?.())
+}
+
+/**
  * Load ahead: once the screen has mounted, the code of the screens its taps open is fetched while the phone is idle,
  * in the order given (most likely first), so that a first tap does not wait for it. Call in setup.
  */
