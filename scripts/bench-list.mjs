@@ -3,11 +3,10 @@
 // (50 ms or more) while scrolling, or its JS heap grows by 10 MiB or more between the first page and the end; the
 // median keeps one stray task of a busy shared machine from deciding.
 // Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file>
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { dirname, extname, join, resolve, sep } from 'node:path'
+import { writeFileSync } from 'node:fs'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
+import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
 const [dist, fixtureFile, out] = process.argv.slice(2)
 const GOODS = 1000
@@ -16,21 +15,6 @@ const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
 const HEAP_GROWTH_LIMIT_MIB = 10
 const RUNS = 3
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' }
-
-/** Serves the built app; any path without a file falls back to the page. */
-function serve(folder) {
-  const root = resolve(folder)
-  const server = createServer((req, res) => {
-    let file = resolve(root, `.${decodeURIComponent(new URL(req.url, 'http://local').pathname)}`)
-    if (!file.startsWith(`${root}${sep}`) || !existsSync(file) || !statSync(file).isFile())
-      file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
-}
 
 /** The hot goods the bench pages through: `count` goods from `offset` on, none past the thousandth. */
 function hotPage(offset) {
@@ -41,11 +25,7 @@ function hotPage(offset) {
   })
 }
 
-const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
-// A route answers with its `body`, or with a `file` beside the fixture (the sample pictures).
-const routes = fixture.routes.map(route => ({ ...route, body: route.file ? readFileSync(join(dirname(fixtureFile), route.file)) : route.body }))
-const exact = new Map(routes.filter(route => route.match).map(route => [route.match, route]))
-const patterns = routes.filter(route => route.regex).map(route => ({ ...route, pattern: new RegExp(route.regex) }))
+const routes = fixtureRoutes(fixtureFile)
 
 const server = await serve(dist)
 const origin = `http://127.0.0.1:${server.address().port}`
@@ -65,7 +45,7 @@ async function scrollToTheEnd() {
         const offset = Number(new URLSearchParams(request.postData() ?? '').get('pages') ?? 0)
         return route.fulfill({ contentType: 'application/json', body: JSON.stringify(hotPage(offset)) })
       }
-      const found = exact.get(url) ?? patterns.find(each => each.pattern.test(url))
+      const found = routeFor(routes, url)
       return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
     })
     await page.addInitScript(() => {

@@ -8,11 +8,11 @@
 // for figures that compare, answered from its own fixture if given (its back-end's answers and pictures); only the
 // app is held to the budgets.
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, resolve, sep } from 'node:path'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
+import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
 const CPU_SLOWDOWN = 4
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30)
@@ -84,28 +84,6 @@ const { summary } = JSON.parse(readFileSync(`${outPrefix}.json`, 'utf8'))
 
 // ---- memory rounds: after ten warm-up rounds and a forced GC, thirty more must leave nodes, listeners and heap flat
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.json': 'application/json', '.woff2': 'font/woff2' }
-function serve(folder) {
-  const root = resolve(folder)
-  const server = createServer((req, res) => {
-    let file = resolve(root, `.${decodeURIComponent(new URL(req.url, 'http://local').pathname)}`)
-    if (!file.startsWith(`${root}${sep}`) || !existsSync(file) || !statSync(file).isFile())
-      file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
-}
-
-function routesOf(file) {
-  const fixture = JSON.parse(readFileSync(file, 'utf8'))
-  return fixture.routes.map(route => ({
-    test: route.regex ? new RegExp(route.regex) : { test: url => url === route.match },
-    contentType: route.contentType,
-    body: route.file ? readFileSync(join(resolve(file, '..'), route.file)) : route.body,
-  }))
-}
-
 async function memoryRun(browser, folder, routes) {
   const server = await serve(folder)
   const origin = `http://127.0.0.1:${server.address().port}`
@@ -113,7 +91,7 @@ async function memoryRun(browser, folder, routes) {
   try {
     const page = await context.newPage()
     await page.route(url => !url.href.startsWith(`${origin}/`), (route) => {
-      const found = routes.find(each => each.test.test(route.request().url()))
+      const found = routeFor(routes, route.request().url())
       return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
     })
     await page.addInitScript((items) => {
@@ -170,7 +148,7 @@ const memory = Object.fromEntries(apps.map(each => [each.label, []]))
 try {
   for (let run = 1; run <= MEMORY_RUNS; run++) {
     for (const each of apps) {
-      memory[each.label].push(await memoryRun(browser, each.serve, routesOf(each.fixture)))
+      memory[each.label].push(await memoryRun(browser, each.serve, fixtureRoutes(each.fixture)))
       console.error(`memory ${each.label} ${run}: ${JSON.stringify(memory[each.label].at(-1))}`)
     }
   }

@@ -110,12 +110,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       return reply.code(status).type(type).send(body)
     })
 
-    api.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
-      const picture = samplePicture(request.params.name)
-      if (!picture)
-        return reply.code(404).send()
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
-    })
+    /** A drawn PNG, kept by the browser for a day, or a 404 for a name that draws none. */
+    const drawnPicture = (draw: (name: string) => Buffer | undefined) =>
+      async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
+        const picture = draw(request.params.name)
+        if (!picture)
+          return reply.code(404).send()
+        return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
+      }
+    api.get('/attachment/images/sample/:name', drawnPicture(samplePicture))
 
     // Pictures members uploaded, by the names the server gave them.
     api.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
@@ -126,12 +129,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     })
 
     // The web-mall module's fixed pictures (the default face).
-    api.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
-      const picture = staticPicture(request.params.name)
-      if (!picture)
-        return reply.code(404).send()
-      return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
-    })
+    api.get('/addons/ewei_shopv2/static/images/:name', drawnPicture(staticPicture))
 
     // The published update package; the app downloads it from its own host, also from the dev server's origin.
     api.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
