@@ -1,18 +1,18 @@
 // The speed bench: a signed-in member's start, the home window shown behind the splash, a tap on the first goods tile
-// and detail open/close rounds, in Chromium at phone size with the CPU throttled 4x. The timings come from the shared
-// side-by-side harness (medians of interleaved runs); the memory rounds are run here, after ten warm-up rounds.
-// It fails when a figure of the app misses its budget (BUDGETS below).
-// Usage: node scripts/bench-speed.mjs <built app folder> <route fixture> [--before <built folder> [--before-fixture F]]
-//   [--runs N]
-// With --before, a second build (of main, say) is measured in the same session, its runs interleaved with the app's,
-// for figures that compare, answered from its own fixture if given (its back-end's answers and pictures); only the
-// app is held to the budgets.
-import { execFileSync } from 'node:child_process'
+// and detail open/close rounds, in Chromium at phone size with the CPU throttled 4x, against the app built for and
+// served by the sample back-end on loopback (its answers, pictures and compression, as a real server sends them).
+// The timings come from the shared side-by-side harness (medians of interleaved runs); the memory rounds are run
+// here, after ten warm-up rounds. It fails when a figure of the app misses its budget (BUDGETS below).
+// Usage: node scripts/bench-speed.mjs [--before <project folder>] [--runs N] [report prefix]
+// With --before, another version of the project (a checkout of main with its node_modules, say) is built and served
+// by its own back-end the same way and measured in the same session, its runs interleaved with this one's, for figures
+// that compare; only this one is held to the budgets.
+import { execFileSync, spawn } from 'node:child_process'
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { createServer } from 'node:net'
+import { join, resolve } from 'node:path'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
-import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
 const CPU_SLOWDOWN = 4
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 30)
@@ -45,9 +45,8 @@ const option = (name, fallback) => {
   return at >= 0 ? args.splice(at, 2)[1] : fallback
 }
 const before = option('--before')
-const beforeFixture = option('--before-fixture')
 const runs = Number(option('--runs', '5'))
-const [dist, fixtureFile, outPrefix = 'reports/bench-speed'] = args
+const [outPrefix = 'reports/bench-speed'] = args
 const harness = resolve('../shared/perf/side-by-side.mjs')
 if (!existsSync(harness)) {
   console.error(`The side-by-side harness is not at ${harness}`)
@@ -73,10 +72,41 @@ const selectors = {
   detailShown: `${DETAIL}[data-shown] .goods-carousel img`,
   detailGone: DETAIL,
 }
-const app = (label, folder, fixture = fixtureFile) => ({ label, serve: resolve(folder), url: '/', fixture: resolve(fixture), localStorage: signedIn, ...selectors })
-const apps = [app('app', dist), ...(before ? [app('before', before, beforeFixture)] : [])]
+/** A free loopback port. */
+function freePort() {
+  return new Promise((done) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => done(port))
+    })
+  })
+}
+
+/** Builds a project for a loopback address and starts its sample back-end there; answers once it serves the app. */
+async function startApp(label, folder) {
+  const [port, relayPort] = [await freePort(), await freePort()]
+  const out = join(folder, 'dist-speed')
+  const env = { ...process.env, VITE_HOST_BASE: `http://127.0.0.1:${port}`, VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`, APP_OUT_DIR: out, APP_DIST: out, PORT: String(port), RELAY_PORT: String(relayPort), HOST: '127.0.0.1' }
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { cwd: folder, env, stdio: 'inherit' })
+  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { cwd: folder, env, stdio: 'ignore' })
+  const url = `http://127.0.0.1:${port}/`
+  for (let tries = 0; ; tries++) {
+    try {
+      if ((await fetch(url)).ok)
+        break
+    }
+    catch {}
+    if (tries > 300 || server.exitCode !== null)
+      throw new Error(`the sample back-end of ${label} did not start`)
+    await new Promise(done => setTimeout(done, 100))
+  }
+  return { label, url, assetsDir: out, localStorage: signedIn, ...selectors, stop: () => server.kill() }
+}
+
+const apps = [await startApp('app', resolve('.')), ...(before ? [await startApp('before', resolve(before))] : [])]
+process.on('exit', () => apps.forEach(each => each.stop()))
 const config = `${outPrefix}.config.json`
-writeFileSync(config, JSON.stringify({ baseline: before ? 'before' : 'app', apps }, null, 2))
+writeFileSync(config, JSON.stringify({ baseline: before ? 'before' : 'app', apps: apps.map(({ stop: _stop, ...each }) => each) }, null, 2))
 
 execFileSync(process.execPath, [harness, '--config', config, '--playwright', '.', '--runs', String(runs), '--warmup', '1',
   '--cpu', String(CPU_SLOWDOWN), '--loops', String(ROUNDS), '--out', `${outPrefix}.json`], { stdio: ['ignore', 'inherit', 'inherit'] })
@@ -84,16 +114,10 @@ const { summary } = JSON.parse(readFileSync(`${outPrefix}.json`, 'utf8'))
 
 // ---- memory rounds: after ten warm-up rounds and a forced GC, thirty more must leave nodes, listeners and heap flat
 
-async function memoryRun(browser, folder, routes) {
-  const server = await serve(folder)
-  const origin = `http://127.0.0.1:${server.address().port}`
+async function memoryRun(browser, url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   try {
     const page = await context.newPage()
-    await page.route(url => !url.href.startsWith(`${origin}/`), (route) => {
-      const found = routeFor(routes, route.request().url())
-      return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
-    })
     await page.addInitScript((items) => {
       for (const [key, value] of Object.entries(items))
         window.localStorage.setItem(key, value)
@@ -118,7 +142,7 @@ async function memoryRun(browser, folder, routes) {
         [selectors.detailGone, selectors.contentShown], { polling: 20, timeout: 30_000 })
       await page.waitForTimeout(200)
     }
-    await page.goto(`${origin}/`)
+    await page.goto(url)
     await present(selectors.contentShown)
     await page.waitForTimeout(1500)
     for (let at = 0; at < WARM_UP_ROUNDS; at++)
@@ -138,7 +162,6 @@ async function memoryRun(browser, folder, routes) {
   }
   finally {
     await context.close()
-    server.close()
   }
 }
 
@@ -148,7 +171,7 @@ const memory = Object.fromEntries(apps.map(each => [each.label, []]))
 try {
   for (let run = 1; run <= MEMORY_RUNS; run++) {
     for (const each of apps) {
-      memory[each.label].push(await memoryRun(browser, each.serve, fixtureRoutes(each.fixture)))
+      memory[each.label].push(await memoryRun(browser, each.url))
       console.error(`memory ${each.label} ${run}: ${JSON.stringify(memory[each.label].at(-1))}`)
     }
   }
@@ -201,4 +224,6 @@ if (rounds.heapGrowthPct > HEAP_GROWTH_LIMIT_PCT)
   faults.push(`the heap grew by ${rounds.heapGrowthPct} % over ${ROUNDS} rounds`)
 for (const fault of faults)
   console.error(`The speed bench fails: ${fault}.`)
+for (const each of apps)
+  each.stop()
 process.exit(faults.length > 0 ? 1 : 0)

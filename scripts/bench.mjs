@@ -1,10 +1,11 @@
 // npm run bench: at phone size with the CPU throttled 4x, a cold load measured by the shared load harness, a list
 // paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs), and the speed figures of a tap and a shown window
 // with their budgets (scripts/bench-speed.mjs). It fails when any of them misses its budget.
-// The app is built for an outside API host; the harnesses answer that host from a fixture that this script makes from
-// the sample back-end's own answers and pictures, so only the app itself is measured.
-// `npm run bench -- --before DIR` measures a second build (of main, say: built with VITE_HOST_BASE=http://api.bench.invalid)
-// beside this one in the speed runs, interleaved, for figures that compare.
+// For the load and the list, the app is built for an outside API host that the harnesses answer from a fixture made
+// from the sample back-end's own answers and pictures, so only the app itself is measured; the speed runs use the
+// sample back-end itself on loopback, as a real server answers.
+// `npm run bench -- --before DIR` measures another version of the project (a checkout of main with node_modules) beside
+// this one in the speed runs, interleaved, for figures that compare.
 import { execSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -40,7 +41,7 @@ load('home window', ['--wait', '[data-window="menu"][data-shown]', '--settle', '
 // The long list: no long task while scrolling and less than 10 MiB of heap growth.
 run('long list', 'node', ['scripts/bench-list.mjs', out, fixture, 'reports/bench-list.json'])
 // Tap -> detail, the shown home's paint, first-screen JS and the open/close rounds, each against its budget.
-run('speed', 'node', ['scripts/bench-speed.mjs', out, fixture, 'reports/bench-speed', ...passOn])
+run('speed', 'node', ['scripts/bench-speed.mjs', ...passOn])
 
 if (failed.length > 0)
   console.error(`\nThe bench fails: ${failed.join(', ')}.`)

@@ -88,9 +88,16 @@ export class WebHost extends ManagedHost {
       dialogs: options.dialogs,
       surface: {
         created: (state, load) => {
-          state.component = code.ready(state.page)
-          if (state.component)
+          // A screen whose code is here is built in a task of its own: the tap that opened it ends at once, and the
+          // waiting indicator it put up is drawn while the screen is built.
+          const ready = code.ready(state.page)
+          if (ready) {
+            setTimeout(() => {
+              if (!state.closed)
+                state.component = ready
+            }, 0)
             return
+          }
           code.load(state.page, load).then(
             (screen) => { state.component = screen },
             () => manager.markFailed(state),
