@@ -2,12 +2,15 @@
 import { execSync, spawn } from 'node:child_process'
 import process from 'node:process'
 import { ensureDependencies } from './ensure-deps.mjs'
+import { secondMallHost } from './mall-host-2.mjs'
 
 ensureDependencies()
 const port = process.env.PORT ?? '8080'
+const hostBase = process.env.VITE_HOST_BASE ?? `http://localhost:${port}`
 const env = {
   ...process.env,
-  VITE_HOST_BASE: process.env.VITE_HOST_BASE ?? `http://localhost:${port}`,
+  VITE_HOST_BASE: hostBase,
+  VITE_MALL_HOST_2: process.env.VITE_MALL_HOST_2 ?? secondMallHost(hostBase),
   // The sample back-end also plays the outside customer-service chat server.
   VITE_CHAT_SERVER: process.env.VITE_CHAT_SERVER ?? `http://localhost:${port}`,
   PORT: port,

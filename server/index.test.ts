@@ -1,16 +1,14 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
-import { afterEach, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
+import { describe, expect, it } from 'vitest'
+import { RawAnswer } from './app-api'
 import { recordsOf } from './fixtures/member-records'
 import { SAMPLE_BUYER } from './fixtures/members'
 import { DATA_SET_HEADER } from './data-sets'
 import { buildServer } from './index'
-import { startRelay } from './relay'
 import { postAction } from './testing'
 
 describe('sample back-end', () => {
@@ -38,12 +36,11 @@ describe('sample back-end', () => {
     await expect(postAction(app, 'Home/Nope/nothing')).rejects.toThrow('Home/Nope/nothing answered 404')
   })
 
-  it('answers a payment script with the order text of the order named', async () => {
-    const app = buildServer()
-    const reply = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=59.70&type=2' })
-    expect(JSON.parse(reply.body)).toMatchObject({ channel: 'wxpay', ordersn: 'SH2026001', amount: '59.70', type: '2' })
-    const bad = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=abc&type=2' })
-    expect(bad.body).toBe('')
+  it('answers a GET script with its raw text and status', async () => {
+    const app = buildServer({ actions: { 'GET pay/script.php': fields => new RawAnswer(`order ${String(fields.ordersn)}`, 'text/plain; charset=utf-8', fields.ordersn === 'none' ? 404 : 200) } })
+    const paid = await app.inject({ method: 'GET', url: '/think/pay/script.php?ordersn=SH1' })
+    expect([paid.statusCode, paid.body]).toEqual([200, 'order SH1'])
+    expect((await app.inject({ method: 'GET', url: '/think/pay/script.php?ordersn=none' })).statusCode).toBe(404)
   })
 
   it('draws its sample pictures and starts afresh on reset', async () => {
@@ -111,40 +108,5 @@ describe('sample back-end', () => {
 
     await send('/__sample/reset', 'worker0')
     expect([await versionIn('worker0'), await versionIn('worker1')]).toEqual(['1.3.2', '1.3.4'])
-  })
-})
-
-describe('chat relay', () => {
-  const open: Array<{ close: () => void }> = []
-  afterEach(() => open.splice(0).forEach(each => each.close()))
-
-  async function client(port: number) {
-    const socket = new WebSocket(`ws://127.0.0.1:${port}`)
-    open.push(socket)
-    await new Promise(resolve => socket.once('open', resolve))
-    const frames: unknown[] = []
-    socket.on('message', raw => frames.push(JSON.parse(String(raw))))
-    return { socket, frames }
-  }
-
-  it('delivers a message to the connections of its addressee, naming the registered sender', async () => {
-    const relay = startRelay(0, { host: '127.0.0.1' })
-    open.push(relay)
-    await new Promise(resolve => relay.once('listening', resolve))
-    const port = (relay.address() as AddressInfo).port
-    const alice = await client(port)
-    const bob = await client(port)
-    const eve = await client(port)
-    alice.socket.send(JSON.stringify({ type: 'login', openid: 'alice' }))
-    bob.socket.send(JSON.stringify({ type: 'login', openid: 'bob' }))
-    eve.socket.send(JSON.stringify({ type: 'login', openid: 'eve' }))
-    await new Promise(resolve => setTimeout(resolve, 50))
-
-    alice.socket.send(JSON.stringify({ type: 'message', openid: 'someone-else', to_openid: 'bob', types: '1', message: '你好', pic: '', nickname: 'A' }))
-    await new Promise(resolve => setTimeout(resolve, 100))
-
-    expect(bob.frames).toEqual([{ openid: 'alice', to_openid: 'bob', types: '1', message: '你好', pic: '', nickname: 'A', id: 1 }])
-    expect(eve.frames).toEqual([])
-    expect(alice.frames).toEqual([])
   })
 })

@@ -8,12 +8,14 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
-import { RawAnswer } from './app-api'
+import { RawAnswer, text } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
 import { samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { voiceClip } from './routes/chat'
+import { confirmWalletPayment } from './routes/payment'
 import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
@@ -72,10 +74,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files, query: extra }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
-      return { status: 200, body: result.text, type: result.contentType }
+      return { status: result.status, body: result.text, type: result.contentType }
     return { status: 200, body: JSON.stringify(result ?? null), type: 'application/json; charset=utf-8' }
   }
 
@@ -128,6 +130,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
     })
 
+    // The clips of the older chat's voice messages, by their ids.
+    api.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
+      const clip = voiceClip(dataOf(request), request.params.id)
+      if (!clip)
+        return reply.code(404).send()
+      return reply.type('audio/wav').header('Cache-Control', 'public, max-age=86400').send(clip)
+    })
+
     // The web-mall module's fixed pictures (the default face).
     api.get('/addons/ewei_shopv2/static/images/:name', drawnPicture(staticPicture))
 
@@ -162,6 +172,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     api.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
       const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
       return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
+    })
+
+    // Sample-only: the wallet on the phone confirms a payment with its provider, which then notifies the shop.
+    api.post('/__sample/wallet/confirm', async (request, reply) => {
+      const prepayid = text((request.body ?? {}) as Fields, 'prepayid')
+      const paid = confirmWalletPayment(dataOf(request), prepayid)
+      return reply.code(paid ? 200 : 409).header('Access-Control-Allow-Origin', '*').send({ paid })
     })
   })
 

@@ -1,4 +1,5 @@
 import type { MemberContext } from './app-api'
+import type { SampleData } from './fixtures'
 import type { SampleGoodsDetail, SampleShopRules } from './fixtures/goods-detail'
 import type { SampleOrder } from './fixtures/member-records'
 import { toCents } from '../src/core/money'
@@ -47,8 +48,14 @@ export function freightCents(detail: SampleGoodsDetail, rules: SampleShopRules, 
   return toCents(detail.dispatchprice)
 }
 
-/** What an order is made of; the store gives it its id, number, buyer, state and time. */
-export type NewOrder = Omit<SampleOrder, 'id' | 'ordersn' | 'openid' | 'status' | 'createtime' | 'priceCents'>
+/** The state an order takes from the store and from its payments. */
+type StoreFields = 'id' | 'ordersn' | 'openid' | 'status' | 'createtime' | 'priceCents' | 'fk_status' | 'czstatus' | 'paidCents' | 'cocj'
+
+/**
+ * What an order is made of; the store gives it its id, number, buyer, state and time. A goods order paid at once
+ * unless `kind` and `fk` say otherwise.
+ */
+export type NewOrder = Omit<SampleOrder, StoreFields | 'kind' | 'fk'> & Partial<Pick<SampleOrder, 'kind' | 'fk'>>
 
 /** The order number: "SH", the day and time of the order, and its id. */
 function orderNumber(id: number, at: Date): string {
@@ -64,14 +71,68 @@ export function placeOrder({ data, member, records }: MemberContext, order: NewO
   const id = nextRecordId(data.memberRecords, 'orders')
   const priceCents = Math.max(0, order.goodsCents - order.reductionCents - order.couponCents + order.dispatchCents)
   const placed: SampleOrder = {
+    kind: 'goods',
+    fk: 0,
     ...order,
     id,
     ordersn: orderNumber(id, at),
     openid: member.id,
     status: 0,
     priceCents,
+    fk_status: 0,
+    czstatus: 1,
+    paidCents: 0,
+    cocj: 0,
     createtime: Math.floor(at.getTime() / 1000),
   }
   records.orders.push(placed)
   return placed
+}
+
+/** The number of phases an order is paid in: its instalments, or 1. */
+const phasesOf = (order: SampleOrder) => Math.max(1, order.fk)
+
+/** Whether the order's current phase waits to be paid: not cancelled, and phases left. */
+export function isPhaseDue(order: SampleOrder): boolean {
+  return order.status >= 0 && order.fk_status < phasesOf(order) && order.czstatus === order.fk_status + 1
+}
+
+/** What the current phase costs, in cents: an equal share of the order, the last phase taking what is left; 0 when none is due. */
+export function phaseCents(order: SampleOrder): number {
+  if (!isPhaseDue(order))
+    return 0
+  const phases = phasesOf(order)
+  const share = Math.floor(order.priceCents / phases)
+  return order.czstatus < phases ? share : order.priceCents - share * (phases - 1)
+}
+
+/** The payment number of the current phase, as the cashiers send it to the payment scripts: the phase digit, then the order number. */
+export const paymentNumber = (order: SampleOrder) => `${order.czstatus}${order.ordersn}`
+
+/** Orders paid in full from this amount earn a turn of the prize wheel. */
+const WHEEL_FROM_CENTS = 50000
+
+/**
+ * The order whose current phase a payment number names, among every member's orders, with its buyer; `undefined`
+ * when no order has that number or its phase is not the one due.
+ */
+export function findDuePhase(data: SampleData, number: string): SampleOrder | undefined {
+  for (const records of data.memberRecords.byMember.values()) {
+    const order = records.orders.find(each => paymentNumber(each) === number)
+    if (order)
+      return isPhaseDue(order) ? order : undefined
+  }
+  return undefined
+}
+
+/** Marks the current phase of an order paid: the next phase comes due, and the first payment sends the order to ship. */
+export function payPhase(order: SampleOrder): void {
+  order.paidCents += phaseCents(order)
+  order.fk_status++
+  if (order.fk_status < phasesOf(order))
+    order.czstatus++
+  if (order.status === 0)
+    order.status = 1
+  if (order.fk_status === phasesOf(order) && order.paidCents >= WHEEL_FROM_CENTS)
+    order.cocj = 1
 }

@@ -42,6 +42,20 @@ class Canvas {
     })
   }
 
+  /** A line through `points`, `width` wide, with round ends and joins. */
+  polyline(points: ReadonlyArray<readonly [number, number]>, width: number, colour: Colour) {
+    const half = width / 2
+    const near = (px: number, py: number) => points.slice(1).some(([x1, y1], at) => {
+      const [x0, y0] = points[at]!
+      const length = (x1 - x0) ** 2 + (y1 - y0) ** 2
+      const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((px - x0) * (x1 - x0) + (py - y0) * (y1 - y0)) / length))
+      return (px - x0 - t * (x1 - x0)) ** 2 + (py - y0 - t * (y1 - y0)) ** 2 <= half * half
+    })
+    const xs = points.map(([x]) => x)
+    const ys = points.map(([, y]) => y)
+    this.fill(Math.min(...xs) - half, Math.min(...ys) - half, Math.max(...xs) + half, Math.max(...ys) + half, colour, 1, near)
+  }
+
   circle(cx: number, cy: number, r: number, colour: Colour, opacity = 1) {
     this.fill(cx - r, cy - r, cx + r, cy + r, colour, opacity, (px, py) => (px - cx) ** 2 + (py - cy) ** 2 <= r * r)
   }
@@ -123,6 +137,12 @@ const KINDS = {
   logo: { size: [200, 200], draw: (p: Canvas, n: number) => {
     p.rect(60, 60, 80, 80, 10 + n, WHITE)
   } },
+  cart: { size: [200, 200], draw: (p: Canvas, _: number, c: Colour) => {
+    p.circle(100, 100, 96, [0xF4, 0xF4, 0xF4])
+    p.polyline([[42, 62], [62, 62], [78, 124], [140, 124], [154, 78], [70, 78]], 9, c)
+    p.circle(84, 146, 9, c)
+    p.circle(134, 146, 9, c)
+  }, background: WHITE },
 } satisfies Record<string, { size: [number, number], draw: (picture: Canvas, n: number, colour: Colour) => void, background?: Colour }>
 
 type Kind = keyof typeof KINDS
@@ -155,6 +175,8 @@ export function samplePath(kind: Kind, n: number): string {
 /** The web-mall module's fixed pictures by file name, drawn as the sample pictures are. */
 const STATIC_PICTURES: Record<string, string> = {
   'noface.png': 'avatar-0.png',
+  // The empty cart.
+  'nogoods.png': 'cart-0.png',
 }
 
 /** A fixed picture of the web-mall module's static folder (PNG); `undefined` for a name it does not have. */

@@ -35,11 +35,16 @@ export async function postAction<T = unknown>(app: SampleServer, action: string,
 
 /**
  * Posts a web-mall route (`member.bind.appbind`) with its query keys and form fields, as the app does, and resolves
- * the parsed JSON answer; throws on any status but 200.
+ * the answer's body as it stands (a web page, or JSON); throws on any status but 200.
  */
-export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+export async function postMallRouteText(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<string> {
   const search = new URLSearchParams({ i: '1', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: route, ...query })
-  return JSON.parse(await postForm(app, `/app/index.php?${search}`, fields, route)) as T
+  return postForm(app, `/app/index.php?${search}`, fields, route)
+}
+
+/** `postMallRouteText` for a route that answers JSON: resolves the parsed answer. */
+export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+  return JSON.parse(await postMallRouteText(app, route, query, fields)) as T
 }
 
 /** Posts a form to any other path of the server (the chat server's `/admin/...` routes) and resolves the parsed JSON. */

@@ -2,10 +2,14 @@ import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { addressActions } from './address'
+import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
+import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { memberActions } from './member'
 import { paymentActions } from './payment'
@@ -29,17 +33,23 @@ export const actions = mergeTables({
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  cart: cartActions,
   payment: paymentActions,
   shop: shopActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
+  help: helpActions,
+  distribution: distributionActions,
+  chat: chatActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
 export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
+  help: helpMallRoutes,
+  distribution: distributionMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

@@ -52,9 +52,9 @@ export function useSubmit(): Submit {
     isBusy.value = true
     return post({
       ...rest,
-      onFail: () => {
+      onFail: (failure) => {
         release()
-        onFail?.()
+        onFail?.(failure)
       },
     }).then((answer) => {
       if (!keepBusy)

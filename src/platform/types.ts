@@ -75,6 +75,11 @@ export interface WindowHandle {
   /** Listens to a page event fired at this window; ends by itself when the window closes. */
   onEvent: (name: PageEventName, handler: (detail: NoticeDetail) => void) => Unsubscribe
   /**
+   * Runs each time an opening by page name finds this window open and shows it again instead of creating it afresh
+   * (the screen is not reloaded, so it refreshes here what may have changed meanwhile); ends when the window closes.
+   */
+  onShownAgain: (handler: () => void) => Unsubscribe
+  /**
    * Creates a child window placed in this window's area; it moves, shows and closes with this one. A page not built
    * yet opens nothing.
    */
@@ -154,7 +159,10 @@ export interface UploadFile {
   filename: string
 }
 
-/** The HTTP client. Every call rejects on a network failure or time-out and resolves with any status. */
+/**
+ * The HTTP client. Every call resolves with any status; it rejects with `HttpTimeout` (platform/errors) when no answer
+ * came in time, and with another error on a network failure.
+ */
 export interface Http {
   /** POSTs a url-encoded form. */
   post: (url: string, pairs: FormPairs, options?: { timeoutMs?: number }) => Promise<HttpAnswer>
@@ -319,6 +327,22 @@ export interface Camera {
    * rejects with a `PlatformError` when the picture cannot be read.
    */
   compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Draws a picture stretched to exactly `width` x `height` px and answers it as a JPEG data address at `quality`;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  drawJpeg: (picture: LocalPicture, options: { width: number, height: number, quality: number }) => Promise<string>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Voice messages
+
+/** Voice messages kept on the server by an id: fetched to the phone, then played. */
+export interface Voice {
+  /** Fetches the voice of a server id and answers its local id; rejects with a `PlatformError` when it cannot. */
+  download: (serverId: string) => Promise<string>
+  /** Plays a downloaded voice; rejects with a `PlatformError` when it cannot be played. */
+  play: (localId: string) => Promise<void>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -388,6 +412,20 @@ export interface Share {
 export interface PushRegistration {
   /** The push client id and token of this device. */
   clientInfo: () => { clientid: string, token: string }
+}
+
+/** A message of the runtime's push service, as it arrives while the app runs. */
+export interface PushMessage {
+  /** The content as the sender wrote it; the app's own messages carry a JSON record. */
+  content: string
+  /** iOS's notification part, present when the system has shown the message itself. */
+  aps?: unknown
+}
+
+/** The runtime's push service: the messages received while the app runs. */
+export interface PushMessages {
+  /** Listens to every message from now on, until unsubscribed. */
+  onMessage: (handler: (message: PushMessage) => void) => Unsubscribe
 }
 
 export interface Dialler {
@@ -497,11 +535,13 @@ export interface Platform {
   signIn: SignIn
   dialogs: Dialogs
   camera: Camera
+  voice: Voice
   runtime: AppRuntime
   position: Position
   maps: Maps
   share: Share
   pushRegistration: PushRegistration
+  pushMessages: PushMessages
   dialler: Dialler
   network: NetworkState
   pageAddress: PageAddress

@@ -73,6 +73,26 @@ describe('opening by page name', () => {
     expect(second.reads).toEqual({ goodiddet: '8' })
   })
 
+  it('tells a window that an opening by name showed it again, and not when it was created afresh, kept hidden or closed', () => {
+    const { manager, page } = model()
+    const list = manager.open(page('list'), { extras: { ordersn: 'SH1' } })!
+    const shownAgain = vi.fn()
+    list.handle.onShownAgain(shownAgain)
+
+    manager.open(page('other'))
+    manager.open(page('list'), { extras: { ordersn: 'SH1' } })
+    expect(shownAgain).toHaveBeenCalledTimes(1)
+    manager.open(page('list'), { extras: { ordersn: 'SH1' }, hidden: true })
+    manager.preload(page('list'))
+    list.handle.show()
+    expect(shownAgain).toHaveBeenCalledTimes(1)
+
+    const fresh = manager.open(page('list'), { extras: { ordersn: 'SH2' } })!
+    expect(fresh).not.toBe(list)
+    manager.open(page('list'), { extras: { ordersn: 'SH2' } })
+    expect(shownAgain).toHaveBeenCalledTimes(1)
+  })
+
   it('opens nothing for an unknown page name', () => {
     const { manager, loads, page } = model()
     expect(manager.open(page('no_such_page'))).toBeUndefined()

@@ -48,6 +48,7 @@ interface Hooks {
   back: Array<() => void>
   notices: Map<NoticeName, Set<Handler>>
   events: Map<PageEventName, Set<Handler>>
+  shownAgain: Array<() => void>
   loaded: Array<() => void>
   closed: Array<() => void>
 }
@@ -115,8 +116,11 @@ export class WindowManager {
     const existing = this.topLevel(id)
     if (existing) {
       if (sameExtras(existing.extras, extras) && this.readsUnchanged(existing)) {
-        if (!options.hidden)
+        if (!options.hidden) {
           this.show(existing, options)
+          for (const run of [...this.hooksOf(existing).shownAgain])
+            run()
+        }
         return existing
       }
       // A screen never acts on other goods, orders or shops than it was asked for: replace the stale copy.
@@ -228,6 +232,7 @@ export class WindowManager {
     hooks.back.length = 0
     hooks.notices.clear()
     hooks.events.clear()
+    hooks.shownAgain.length = 0
     hooks.loaded.length = 0
     for (const run of closed)
       run()
@@ -296,6 +301,10 @@ export class WindowManager {
     return this.subscribeList(state, this.hooksOf(state).back, handler)
   }
 
+  onShownAgain(state: WindowState, handler: () => void): Unsubscribe {
+    return this.subscribeList(state, this.hooksOf(state).shownAgain, handler)
+  }
+
   onNotice(state: WindowState, name: NoticeName, handler: Handler): Unsubscribe {
     return this.subscribeMap(state, this.hooksOf(state).notices, name, handler)
   }
@@ -332,7 +341,7 @@ export class WindowManager {
   private hooksOf(state: WindowState): Hooks {
     let hooks = this.hooks.get(state)
     if (!hooks)
-      this.hooks.set(state, hooks = { back: [], notices: new Map(), events: new Map(), loaded: [], closed: [] })
+      this.hooks.set(state, hooks = { back: [], notices: new Map(), events: new Map(), shownAgain: [], loaded: [], closed: [] })
     return hooks
   }
 
@@ -435,6 +444,10 @@ class Handle implements WindowHandle {
 
   onEvent(name: PageEventName, handler: Handler) {
     return this.manager.onEvent(this.state, name, handler)
+  }
+
+  onShownAgain(handler: () => void) {
+    return this.manager.onShownAgain(this.state, handler)
   }
 
   openChild(page: PageName, options: ChildOptions) {

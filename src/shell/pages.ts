@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The shell's pages: launch, home and tabs, update, sign-in and account, member centre, help, web-mall frames.
 // Every entry keeps its comment line above it, so that two neighbouring entries can be built side by side
@@ -9,7 +9,7 @@ export const shellPages = {
   // launch: writes the server bases, shows the splash advert, then the home screen
   index: screen(() => import('./Launch.vue')),
   // older launch screen that also routes push messages to the chat; the package launches `index`
-  index1: planned(),
+  index1: screen(() => import('./OlderLaunch.vue')),
   // home screen ("首页"): category tabs, designed blocks, picks and hot goods
   menu: screen(() => import('./Home.vue')),
   // tab container holding the five tab screens as child windows above its bar
@@ -51,39 +51,39 @@ export const shellPages = {
   // static text "法律声明"
   member_setting_flsm: screen(() => import('./SettingText.vue')),
   // help centre home ("帮助中心")
-  qa: planned(),
+  qa: screen(() => import('./HelpHome.vue')),
   // help centre question list (extras `types`, `keywords`)
-  qalist: planned(),
+  qalist: screen(() => import('./HelpQuestionList.vue')),
   // help centre category grid (extra `types`)
-  qatype: planned(),
+  qatype: screen(() => import('./HelpCategories.vue')),
   // older FAQ ("常见问题")
-  member_problem: planned(),
+  member_problem: screen(() => import('./Faq.vue')),
   // shop notice detail ("公告", extra `ids`)
-  menu_lantern: planned(),
+  menu_lantern: screen(() => import('./NoticeDetail.vue')),
   // general web-mall frame of the route stored in `tz`
-  fensi: planned(['tz']),
+  fensi: screen(() => import('./MallFrameScreen.vue'), ['tz']),
   // web-mall frame "游戏营销" (exchange)
-  dh: planned(),
+  dh: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "积分签到" (sign)
-  jifen: planned(),
+  jifen: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "整点秒杀" (seckill)
-  ms: planned(),
+  ms: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "全民社区" (sns)
-  quanmin: planned(),
+  quanmin: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "游戏营销" (lottery)
-  yx: planned(),
+  yx: screen(() => import('./MallFrameScreen.vue')),
   // web-mall frame "互动直播" (live)
-  zb: planned(),
+  zb: screen(() => import('./MallFrameScreen.vue')),
   // settle-in agreement from the server
-  agreement: planned(),
+  agreement: screen(() => import('./ServerArticle.vue')),
   // feedback form ("问题反馈")
-  member_feedback: planned(),
+  member_feedback: screen(() => import('./Feedback.vue')),
   // company profile ("公司简介")
-  gongsijianjie: planned(),
+  gongsijianjie: screen(() => import('./ServerArticle.vue')),
   // static user agreement ("用户协议")
-  agree: planned(),
+  agree: screen(() => import('./Agreement.vue')),
   // sample message list ("消息")
-  menu_message: planned(),
+  menu_message: screen(() => import('./Messages.vue')),
   // sample message detail ("积分抵用券")
-  menu_messagedetail: planned(),
+  menu_messagedetail: screen(() => import('./MessageDetail.vue')),
 } satisfies Registry

@@ -2,7 +2,7 @@ import type { UpdateRecord } from './update'
 import { shallowRef } from 'vue'
 import { request } from '@/core/request'
 import { useHost, usePlatform } from '@/platform'
-import { isUpdateDue, readUpdateRecord, silentUpdate } from './update'
+import { dueUpdate, silentUpdate } from './update'
 
 // The platforms whose start has checked: one per start of the app, a fresh one in each test.
 const checkedStarts = new WeakSet<object>()
@@ -14,7 +14,6 @@ const checkedStarts = new WeakSet<object>()
 export function useHomeUpdate() {
   const host = useHost()
   const platform = usePlatform()
-  const { runtime } = platform
   /** The update the prompt offers; `undefined` while no prompt is up. */
   const update = shallowRef<UpdateRecord>()
 
@@ -24,12 +23,7 @@ export function useHomeUpdate() {
     checkedStarts.add(platform)
     // A failed check shows nothing.
     void request('Home/Index/checkgx').then(async (answer) => {
-      const record = readUpdateRecord(answer)
-      if (record.is_gx !== 1)
-        return
-      const running = await runtime.version().catch(() => '')
-      if (isUpdateDue(record, running))
-        update.value = record
+      update.value = await dueUpdate(answer)
     })
   }
 

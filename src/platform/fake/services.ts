@@ -14,6 +14,8 @@ import type {
   PlatformError,
   Position,
   PushClient,
+  PushMessage,
+  PushMessages,
   PushRegistration,
   Share,
   ShareMessage,
@@ -21,6 +23,7 @@ import type {
   SignInService,
   SocketConnection,
   Sockets,
+  Voice,
   WeChatUserInfo,
 } from '../types'
 import { PlatformFailure } from '../errors'
@@ -234,6 +237,33 @@ export class FakeCamera implements Camera {
       throw new PlatformFailure(-1, '压缩图片失败')
     return { ...picture, name: picture.name.replace(/\.\w+$/, '') + '.jpg' }
   }
+
+  readonly drawn: Array<{ name: string, width: number, height: number, quality: number }> = []
+
+  async drawJpeg(picture: LocalPicture, options: { width: number, height: number, quality: number }) {
+    this.drawn.push({ name: picture.name, ...options })
+    if (this.compressFails)
+      throw new PlatformFailure(-1, '压缩图片失败')
+    return `data:image/jpeg;base64,${btoa(`${picture.name} ${options.width}x${options.height}`)}`
+  }
+}
+
+export class FakeVoice implements Voice {
+  readonly downloads: string[] = []
+  readonly plays: string[] = []
+  /** Makes the next downloads fail. */
+  downloadFails = false
+
+  async download(serverId: string) {
+    this.downloads.push(serverId)
+    if (this.downloadFails)
+      throw new PlatformFailure(-1, '下载语音失败')
+    return `local:${serverId}`
+  }
+
+  async play(localId: string) {
+    this.plays.push(localId)
+  }
 }
 
 /** A picture for the camera and gallery fakes. */
@@ -321,6 +351,27 @@ export class FakePushRegistration implements PushRegistration {
 
   clientInfo() {
     return { ...this.info }
+  }
+}
+
+export class FakePushMessages implements PushMessages {
+  private readonly handlers = new Set<(message: PushMessage) => void>()
+
+  onMessage(handler: (message: PushMessage) => void) {
+    this.handlers.add(handler)
+    return () => {
+      this.handlers.delete(handler)
+    }
+  }
+
+  /** The push service delivers a message to every listener. */
+  deliver(message: PushMessage) {
+    for (const handler of [...this.handlers])
+      handler(message)
+  }
+
+  get listeners() {
+    return this.handlers.size
   }
 }
 

@@ -2,7 +2,7 @@ import type { Registry } from '../registry'
 import type { Platform } from '../types'
 import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
-import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
+import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
 import { WebFrames } from './frames'
 import { WebHost } from './host'
@@ -19,6 +19,7 @@ import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
 import { WebViewport } from './viewport'
+import { WebVoice } from './voice'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -40,7 +41,8 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     dialogs,
     sockets: new WebSockets(),
     push: new WebPushClient(settings.chatPushUrl, settings.chatServer, settings.chatPushKey, http),
-    payment: new WebPayment(),
+    // The sample back-end plays the wallets' provider as well.
+    payment: new WebPayment(http, `${settings.hostBase}/__sample/wallet/confirm`),
     signIn: new WebSignIn({
       unionid: settings.sampleWeChat.unionid,
       openid: settings.sampleWeChat.openid,
@@ -52,11 +54,13 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
       country: '中国',
     }),
     camera: new WebCamera(),
+    voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
     position: new WebPosition(),
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
+    pushMessages: new WebPushMessages(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
     pageAddress: new WebPageAddress(),
