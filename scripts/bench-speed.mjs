@@ -2,7 +2,8 @@
 // and detail open/close rounds, in Chromium at phone size with the CPU throttled 4x, against the app built for and
 // served by the sample back-end on loopback (its answers, pictures and compression, as a real server sends them).
 // The timings come from the shared side-by-side harness (medians of interleaved runs); the memory rounds are run
-// here, after ten warm-up rounds. It fails when a figure of the app misses its budget (BUDGETS below).
+// here, after ten warm-up rounds, on heap snapshots (the objects apart from V8's compiled code, which keeps growing for a
+// while as the rounds get functions optimised). It fails when a figure of the app misses its budget (BUDGETS below).
 // Usage: node scripts/bench-speed.mjs [--before <project folder>] [--runs N] [report prefix]
 // With --before, another version of the project (a checkout of main with its node_modules, say) is built and served
 // by its own back-end the same way and measured in the same session, its runs interleaved with this one's, for figures
@@ -36,7 +37,7 @@ const SHOWN = [
   { figure: 'homeContentAfterShownMs', label: 'home content in the next frame after the window is shown', unit: 'ms' },
   { figure: 'heapLoadMB', label: 'JS heap after load', unit: 'MiB' },
 ]
-/** The rounds: DOM nodes and listeners flat, the heap within 3 %. */
+/** The rounds: DOM nodes and listeners flat, the heap's objects (V8's compiled code apart) within 3 %. */
 const HEAP_GROWTH_LIMIT_PCT = 3
 
 const args = process.argv.slice(2)
@@ -124,12 +125,34 @@ async function memoryRun(browser, url) {
     }, signedIn)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    // The heap as a snapshot sees it after a forced GC, split into V8's compiled code, which keeps growing for a while
+    // as the rounds make functions hot and get them optimised, and everything else: the objects a leak would add to.
+    const snapshotSizes = async () => {
+      const chunks = []
+      const take = event => chunks.push(event.chunk)
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+      const { snapshot, nodes } = JSON.parse(chunks.join(''))
+      const fields = snapshot.meta.node_fields
+      const types = snapshot.meta.node_types[fields.indexOf('type')]
+      const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+      let code = 0
+      let rest = 0
+      for (let at = 0; at < nodes.length; at += fields.length) {
+        if (types[nodes[at + typeAt]] === 'code')
+          code += nodes[at + sizeAt]
+        else
+          rest += nodes[at + sizeAt]
+      }
+      return { codeMiB: code / 2 ** 20, objectsMiB: rest / 2 ** 20 }
+    }
     const counters = async () => {
       await cdp.send('HeapProfiler.collectGarbage')
       await cdp.send('HeapProfiler.collectGarbage')
       const { usedSize } = await cdp.send('Runtime.getHeapUsage')
       const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters')
-      return { heapMiB: usedSize / 2 ** 20, nodes, listeners: jsEventListeners }
+      return { heapMiB: usedSize / 2 ** 20, ...await snapshotSizes(), nodes, listeners: jsEventListeners }
     }
     // Locators and waitForFunction only: an element handle would keep a closed detail's DOM alive.
     const present = selector => page.waitForFunction(s => !!document.querySelector(s), selector, { polling: 20, timeout: 30_000 })
@@ -157,7 +180,9 @@ async function memoryRun(browser, url) {
       nodes: [start.nodes, end.nodes],
       listeners: [start.listeners, end.listeners],
       heapMiB: [Number(start.heapMiB.toFixed(3)), Number(end.heapMiB.toFixed(3))],
-      heapGrowthPct: Number(((end.heapMiB / start.heapMiB - 1) * 100).toFixed(2)),
+      usedGrowthPct: Number(((end.heapMiB / start.heapMiB - 1) * 100).toFixed(2)),
+      codeGrowthKiB: Math.round((end.codeMiB - start.codeMiB) * 1024),
+      heapGrowthPct: Number(((end.objectsMiB / start.objectsMiB - 1) * 100).toFixed(2)),
     }
   }
   finally {
@@ -183,6 +208,8 @@ const memorySummary = Object.fromEntries(Object.entries(memory).map(([label, lis
   nodeGrowth: median(list.map(run => run.nodes[1] - run.nodes[0])),
   listenerGrowth: median(list.map(run => run.listeners[1] - run.listeners[0])),
   heapGrowthPct: median(list.map(run => run.heapGrowthPct)),
+  usedGrowthPct: median(list.map(run => run.usedGrowthPct)),
+  codeGrowthKiB: median(list.map(run => run.codeGrowthKiB)),
   nodes: list.map(run => run.nodes[1]),
   listeners: list.map(run => run.listeners[1]),
 }]))
@@ -205,7 +232,9 @@ for (const { figure, label, unit } of SHOWN)
 const growth = (label, key, unit) => `${memorySummary[label][key] >= 0 ? '+' : ''}${memorySummary[label][key]}${unit}`
 console.log(`| DOM nodes over ${ROUNDS} rounds after ${WARM_UP_ROUNDS} (median of ${MEMORY_RUNS}) | ${labels.map(each => `${growth(each, 'nodeGrowth', '')} (${memorySummary[each].nodes.join(' / ')})`).join(' | ')} | flat |`)
 console.log(`| listeners over the rounds | ${labels.map(each => `${growth(each, 'listenerGrowth', '')} (${memorySummary[each].listeners.join(' / ')})`).join(' | ')} | flat |`)
-console.log(`| heap over the rounds, forced GC | ${labels.map(each => growth(each, 'heapGrowthPct', ' %')).join(' | ')} | ≤ ${HEAP_GROWTH_LIMIT_PCT} % |`)
+console.log(`| heap objects over the rounds (snapshot after a forced GC, compiled code apart) | ${labels.map(each => growth(each, 'heapGrowthPct', ' %')).join(' | ')} | ≤ ${HEAP_GROWTH_LIMIT_PCT} % |`)
+console.log(`| … compiled code over the rounds | ${labels.map(each => growth(each, 'codeGrowthKiB', ' KiB')).join(' | ')} | |`)
+console.log(`| … the whole used heap over the rounds | ${labels.map(each => growth(each, 'usedGrowthPct', ' %')).join(' | ')} | |`)
 
 const faults = []
 for (const { figure, label, unit, max } of BUDGETS) {

@@ -11,6 +11,8 @@ export interface WebHostOptions {
   store: Store
   dialogs: Dialogs
   frames: Frames
+  /** Gets ready what a fresh opening needs (the waiting indicator), once a screen first loads ahead. */
+  prepareOpenings?: () => void
   userAgent?: string
 }
 
@@ -82,6 +84,7 @@ export class WebHost extends ManagedHost {
   constructor(options: WebHostOptions) {
     const userAgent = options.userAgent ?? navigator.userAgent
     const code = new ScreenCode(options.frames)
+    let prepared = false
     const manager: WindowManager = new WindowManager({
       registry: options.registry,
       store: options.store,
@@ -103,7 +106,13 @@ export class WebHost extends ManagedHost {
             () => manager.markFailed(state),
           )
         },
-        prefetch: (page, load) => code.prefetch(page, load),
+        prefetch: (page, load) => {
+          if (!prepared && options.prepareOpenings) {
+            prepared = true
+            options.frames.whenIdle(options.prepareOpenings)
+          }
+          code.prefetch(page, load)
+        },
       },
     })
     super(manager, userAgent, /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android')

@@ -31,9 +31,8 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
   const dialogs = new WebDialogs()
   const http = new WebHttp(settings.requestTimeoutMs)
   const frames = new WebFrames()
-  const host = new WebHost({ registry, store, dialogs, frames })
-  // The waiting indicator goes up at the first tile tap: have its code here before then.
-  frames.whenIdle(() => dialogs.prepareWaiting())
+  // The waiting indicator goes up at the first tile tap: it is built when the first screen loads ahead.
+  const host = new WebHost({ registry, store, dialogs, frames, prepareOpenings: () => dialogs.prepareWaiting() })
   return {
     host,
     store,
