@@ -1,6 +1,7 @@
 // npm run bench: at phone size with the CPU throttled 4x, a cold load measured by the shared load harness, a list
-// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs), and the speed figures of a tap and a shown window
-// with their budgets (scripts/bench-speed.mjs). It fails when any of them misses its budget.
+// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs), a spin of the prize wheel (scripts/bench-wheel.mjs,
+// against the sample back-end itself), and the speed figures of a tap and a shown window with their budgets
+// (scripts/bench-speed.mjs). It fails when any of them misses its budget.
 // For the load and the list, the app is built for an outside API host that the harnesses answer from a fixture made
 // from the sample back-end's own answers and pictures, so only the app itself is measured; the speed runs use the
 // sample back-end itself on loopback, as a real server answers.
@@ -40,6 +41,8 @@ load('home window', ['--wait', '[data-window="menu"][data-shown]', '--settle', '
 
 // The long list: no long task while scrolling and less than 10 MiB of heap growth.
 run('long list', 'node', ['scripts/bench-list.mjs', out, fixture, 'reports/bench-list.json'])
+// The prize wheel: no frame of its spin over 50 ms.
+run('prize wheel', 'node', ['scripts/bench-wheel.mjs', 'reports/bench-wheel.json'])
 // Tap -> detail, the shown home's paint, first-screen JS and the open/close rounds, each against its budget.
 run('speed', 'node', ['scripts/bench-speed.mjs', ...passOn])
 

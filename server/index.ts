@@ -12,7 +12,7 @@ import { RawAnswer, text } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture, staticPicture } from './pictures'
+import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 import { voiceClip } from './routes/chat'
 import { confirmWalletPayment } from './routes/payment'
@@ -112,15 +112,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       return reply.code(status).type(type).send(body)
     })
 
-    /** A drawn PNG, kept by the browser for a day, or a 404 for a name that draws none. */
-    const drawnPicture = (draw: (name: string) => Buffer | undefined) =>
-      async (request: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
-        const picture = draw(request.params.name)
+    /** A drawn PNG, kept by the browser for a day, or a 404 for an address that draws none. */
+    const drawnPicture = <Params>(draw: (params: Params) => Buffer | undefined) =>
+      async (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+        // The route's own path names the parameters.
+        const picture = draw(request.params as Params)
         if (!picture)
           return reply.code(404).send()
         return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture)
       }
-    api.get('/attachment/images/sample/:name', drawnPicture(samplePicture))
+    api.get('/attachment/images/sample/:name', drawnPicture<{ name: string }>(({ name }) => samplePicture(name)))
 
     // Pictures members uploaded, by the names the server gave them.
     api.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
@@ -139,7 +140,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     })
 
     // The web-mall module's fixed pictures (the default face).
-    api.get('/addons/ewei_shopv2/static/images/:name', drawnPicture(staticPicture))
+    api.get('/addons/ewei_shopv2/static/images/:name', drawnPicture<{ name: string }>(({ name }) => staticPicture(name)))
+
+    // The fixed pictures of the module's plugins (the lottery's banner).
+    api.get('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', drawnPicture<{ plugin: string, name: string }>(({ plugin, name }) => pluginPicture(plugin, name)))
 
     // The published update package; the app downloads it from its own host, also from the dev server's origin.
     api.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {

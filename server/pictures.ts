@@ -143,6 +143,29 @@ const KINDS = {
     p.circle(84, 146, 9, c)
     p.circle(134, 146, 9, c)
   }, background: WHITE },
+  poster: { size: [600, 900], draw: (p: Canvas, n: number, c: Colour) => {
+    p.rect(60, 80, 480, 420, 24, WHITE, 0.85)
+    p.rect(200, 580, 200, 200, 0, WHITE)
+    p.rect(230 + (n % 4) * 10, 610, 60, 60, 0, c)
+  } },
+  prize: { size: [120, 120], draw: (p: Canvas, n: number, c: Colour) => {
+    const paper: Colour = [0xFF, 0xF7, 0xE6]
+    p.circle(60, 60, 56, paper)
+    p.rect(26, 52, 68, 46, 6, c)
+    p.rect(20, 38, 80, 18, 5, c, 0.8)
+    p.rect(54, 38, 12, 60, 0, WHITE, 0.85)
+    for (const x of [48 + (n % 3) * 2, 72 - (n % 3) * 2]) {
+      p.circle(x, 30, 13, c)
+      p.circle(x, 30, 7, paper)
+    }
+  }, background: WHITE },
+  lottery: { size: [750, 300], draw: (p: Canvas, n: number, c: Colour) => {
+    p.circle(640, 60, 150, WHITE, 0.12)
+    p.circle(90, 260, 110, [0xFF, 0xD5, 0x7C], 0.25)
+    p.rect(175, 96, 400, 64, 32, [0xFF, 0xE8, 0xB5])
+    p.rect(255, 186, 240, 28, 14, WHITE, 0.7)
+    p.circle(120 + n, 80, 14, c)
+  }, background: [0xE8, 0x41, 0x2C] },
 } satisfies Record<string, { size: [number, number], draw: (picture: Canvas, n: number, colour: Colour) => void, background?: Colour }>
 
 type Kind = keyof typeof KINDS
@@ -179,8 +202,20 @@ const STATIC_PICTURES: Record<string, string> = {
   'nogoods.png': 'cart-0.png',
 }
 
+/** The fixed pictures of the web-mall module's plugins, by plugin and file name. */
+const PLUGIN_PICTURES: Record<string, Record<string, string>> = {
+  lottery: { 'lottery_banner.png': 'lottery-1.png' },
+}
+
 /** A fixed picture of the web-mall module's static folder (PNG); `undefined` for a name it does not have. */
 export function staticPicture(name: string): Buffer | undefined {
   const drawn = Object.hasOwn(STATIC_PICTURES, name) ? STATIC_PICTURES[name] : undefined
+  return drawn ? samplePicture(drawn) : undefined
+}
+
+/** A fixed picture of a plugin's static folder (the lottery's banner, PNG); `undefined` for one it does not have. */
+export function pluginPicture(plugin: string, name: string): Buffer | undefined {
+  const pictures = Object.hasOwn(PLUGIN_PICTURES, plugin) ? PLUGIN_PICTURES[plugin]! : {}
+  const drawn = Object.hasOwn(pictures, name) ? pictures[name] : undefined
   return drawn ? samplePicture(drawn) : undefined
 }

@@ -71,3 +71,26 @@ export async function lastSmsCode(app: SampleServer, mobile: string): Promise<st
   const reply = await app.inject({ method: 'GET', url: `/__sample/sms?mobile=${encodeURIComponent(mobile)}` })
   return reply.statusCode === 200 ? reply.json<{ code: string }>().code : ''
 }
+
+/** GETs an address of the server (a payment script) and resolves the status and the answer's text. */
+export async function getText(app: SampleServer, url: string) {
+  const reply = await app.inject({ method: 'GET', url })
+  return { status: reply.statusCode, text: reply.body }
+}
+
+/** The wallet confirms a payment with the provider (`/__sample/wallet/confirm`); resolves the HTTP status. */
+export async function confirmWallet(app: SampleServer, prepayid: string): Promise<number> {
+  const reply = await app.inject({ method: 'POST', url: '/__sample/wallet/confirm', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+  return reply.statusCode
+}
+
+/** Posts a notification to the shop's `Pay/notify` as the provider does; resolves its answer ("success" or "fail"). */
+export async function notifyShop(app: SampleServer, fields: Record<string, string>): Promise<string> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/think/index.php/Home/Pay/notify',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return reply.body
+}

@@ -250,7 +250,7 @@ export const distributionMallRoutes: ActionTable = {
 
   'commission.qrcode.appqrcode': distributorRoute('openid', { status: 1, message: '您还不是分销商' }, (_fields, { distributor, origin }) => ({
     status: 0,
-    message: attachment(origin, `images/sample/poster-${distributor.id}.svg`),
+    message: attachment(origin, `images/sample/poster-${distributor.id}.png`),
   })),
 }
 

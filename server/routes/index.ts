@@ -1,6 +1,7 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { bundleActions } from './bundles'
 import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
@@ -11,12 +12,16 @@ import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
+import { topUpActions } from './topup'
 import { uploadActions } from './uploads'
 
 /**
@@ -29,19 +34,24 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  topUp: topUpActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
   chat: chatActions,
+  points: pointsActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

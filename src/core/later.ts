@@ -10,13 +10,13 @@ import { useHost, usePlatform } from '@/platform'
  * answer's task builds only what is seen first. Call in setup; nothing runs after the screen unmounts.
  */
 export function useAfterFirstView(ready: () => boolean): Readonly<Ref<boolean>> {
-  const { frames } = usePlatform()
+  const { scheduler } = usePlatform()
   const shown = ref(false)
   let waiting: Unsubscribe | undefined
   const stop = watch(ready, (isReady) => {
     if (!isReady || waiting)
       return
-    waiting = frames.afterPaint(() => {
+    waiting = scheduler.afterPaint(() => {
       shown.value = true
       stop()
     })
@@ -50,10 +50,10 @@ export function useFirstNeeded(needed: () => boolean): Readonly<Ref<boolean>> {
  * no layout. Call in setup; nothing runs after the screen unmounts.
  */
 export function useLaidOut(run: () => void): void {
-  const { frames } = usePlatform()
+  const { scheduler } = usePlatform()
   let waiting: Unsubscribe | undefined
   onMounted(() => {
-    waiting = frames.afterPaint(() => {
+    waiting = scheduler.afterPaint(() => {
       waiting = undefined
       run()
     })

@@ -159,6 +159,29 @@ describe('usePagedList', () => {
     expect([await first, await second]).toEqual([false, true])
   })
 
+  it('with a hold shows a page at once and ends or opens only when the hold is over; a reload meanwhile drops it', async () => {
+    const { platform, list, ids } = setup({ holdMs: 1500 })
+    platform.http.answer(ACTION, rows(6), rows(5, 7), rows(6))
+    let refreshed: boolean | undefined
+    void list.reload().then((done) => {
+      refreshed = done
+    })
+    await platform.flush()
+    expect(ids()).toBe('1,2,3,4,5,6')
+    expect([list.isLoading.value, list.loadNext(), refreshed]).toEqual([true, false, undefined])
+    await platform.clock.advance(1500)
+    expect([list.isOpen.value, refreshed]).toEqual([true, true])
+
+    // A short page would end the list; the reload during its hold takes its place.
+    list.loadNext()
+    await platform.flush()
+    const reloaded = list.reload()
+    await platform.clock.advance(1500)
+    expect(await reloaded).toBe(true)
+    expect([ids(), list.isOpen.value]).toEqual(['1,2,3,4,5,6', true])
+    expect(platform.http.sent(ACTION).map(fields => fields.page)).toEqual(['0', '6', '0'])
+  })
+
   it('takes the fields afresh for every page, so a changed keyword goes with the next one', async () => {
     let keyword = '瓷砖'
     const { platform, list } = setup({ fields: offset => ({ ipt: keyword, first: offset === 0 ? 1 : 0 }) })

@@ -27,6 +27,12 @@ interface PagedListCommon<T> {
    * loading meanwhile, and a reload drops a page still waiting. @default 0
    */
   pauseMs?: number
+  /**
+   * Time a page that has answered keeps the list loading (the points shop's pulls end 1500 ms after their answer):
+   * its items show at once, the end or the next page only then, and a reload's promise settles then. A list whose end
+   * stays in view asks on at the member's next scroll. @default 0
+   */
+  holdMs?: number
 }
 
 /** Pages of an app API action. */
@@ -91,7 +97,7 @@ function isListAnswer(answer: Answer): boolean {
  * failed page releasing the list so that the next scroll asks it again (a failed first page waits for `reload`).
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
-  const { read, end = 'short', pauseMs = 0 } = options
+  const { read, end = 'short', pauseMs = 0, holdMs = 0 } = options
   const pager = createPager(options.pageSize ?? 6, typeof end === 'function' ? 'never' : end, options.step ?? 'size')
   const items = shallowRef<readonly T[]>([])
   const timers = useTimers()
@@ -120,10 +126,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
       // An empty page changes nothing shown, so a list that stays open is not asked again at once for it.
       if (replace || page.length > 0)
         items.value = replace ? page : [...items.value, ...page]
-      pager.accept(page.length, isListAnswer(answer))
-      if (typeof end === 'function' && end(answer))
-        pager.finish()
-      settled(true)
+      const take = () => {
+        if (asked !== generation)
+          return settled(false)
+        pager.accept(page.length, isListAnswer(answer))
+        if (typeof end === 'function' && end(answer))
+          pager.finish()
+        settled(true)
+      }
+      if (holdMs > 0)
+        timers.after(holdMs, take)
+      else
+        take()
     })
   }
 

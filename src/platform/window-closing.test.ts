@@ -59,7 +59,7 @@ describe('a closed window', () => {
 
     expect(platform.host.manager.handlerCount(state)).toBe(0)
     expect(vi.getTimerCount()).toBe(0)
-    expect(platform.frames.pending).toBe(0)
+    expect(platform.scheduler.pending).toBe(0)
     expect(platform.scrolling.watching).toBe(0)
     expect(platform.push.subscriptions).toEqual([])
     expect(platform.sockets.connections.filter(socket => !socket.isClosed).map(socket => socket.url)).toEqual([])

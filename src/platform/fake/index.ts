@@ -8,7 +8,7 @@ import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
-import { FakeFrames } from './frames'
+import { FakeDrawing, FakeFrameClock } from './drawing'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
 import { FakeCookies, FakePageAddress } from './page'
@@ -28,6 +28,7 @@ import {
   FakeSockets,
   FakeVoice,
 } from './services'
+import { FakeScheduler } from './scheduler'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
 import { FakeViewport } from './viewport'
@@ -96,8 +97,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pageAddress: new FakePageAddress(),
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
-    frames: new FakeFrames(),
+    scheduler: new FakeScheduler(),
     viewport: new FakeViewport(),
+    frames: new FakeFrameClock(),
+    drawing: new FakeDrawing(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

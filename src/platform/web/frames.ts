@@ -1,26 +1,26 @@
-import type { Frames } from '../types'
+import type { FrameClock } from '../types'
 
-const IDLE_TIMEOUT_MS = 2000
+/** Frames of the browser's repaints. */
+export class WebFrameClock implements FrameClock {
+  constructor(private readonly view: Window = window) {}
 
-export class WebFrames implements Frames {
-  afterPaint(run: () => void) {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    // The frame callback runs before the frame is drawn; the task it starts runs after.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(run, 0)
-    })
+  run(onFrame: (elapsedMs: number) => boolean) {
+    const started = this.view.performance.now()
+    let request = 0
+    let stopped = false
+    const frame = (now: number) => {
+      if (stopped)
+        return
+      // The first frame may carry a time stamp from just before `run`.
+      if (onFrame(Math.max(0, now - started)))
+        request = this.view.requestAnimationFrame(frame)
+      else
+        stopped = true
+    }
+    request = this.view.requestAnimationFrame(frame)
     return () => {
-      cancelAnimationFrame(frame)
-      clearTimeout(timer)
+      stopped = true
+      this.view.cancelAnimationFrame(request)
     }
-  }
-
-  whenIdle(run: () => void, { timeoutMs = IDLE_TIMEOUT_MS }: { timeoutMs?: number } = {}) {
-    if (typeof window.requestIdleCallback !== 'function') {
-      const timer = setTimeout(run, Math.min(timeoutMs, 200))
-      return () => clearTimeout(timer)
-    }
-    const idle = window.requestIdleCallback(() => run(), { timeout: timeoutMs })
-    return () => window.cancelIdleCallback(idle)
   }
 }

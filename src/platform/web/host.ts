@@ -1,5 +1,5 @@
 import type { App, Component } from 'vue'
-import type { Dialogs, Frames, Store } from '../types'
+import type { Dialogs, Scheduler, Store } from '../types'
 import type { Registry, ScreenLoader } from '../registry'
 import { createApp, markRaw } from 'vue'
 import { ManagedHost } from '../managed-host'
@@ -10,7 +10,7 @@ export interface WebHostOptions {
   registry: Registry
   store: Store
   dialogs: Dialogs
-  frames: Frames
+  scheduler: Scheduler
   /** Gets ready what a fresh opening needs (the waiting indicator), once a screen first loads ahead. */
   prepareOpenings?: () => void
   userAgent?: string
@@ -26,7 +26,7 @@ class ScreenCode {
   private readonly asked = new Set<string>()
   private busy = false
 
-  constructor(private readonly frames: Frames) {}
+  constructor(private readonly scheduler: Scheduler) {}
 
   /** The screen of a page, when its code is here already. */
   ready(page: string): Component | undefined {
@@ -55,7 +55,7 @@ class ScreenCode {
     if (!next)
       return
     this.busy = true
-    this.frames.whenIdle(() => {
+    this.scheduler.whenIdle(() => {
       // A failed fetch is tried again by the opening that needs it.
       void this.load(...next).catch(() => {}).finally(() => {
         this.busy = false
@@ -83,7 +83,7 @@ export class WebHost extends ManagedHost {
 
   constructor(options: WebHostOptions) {
     const userAgent = options.userAgent ?? navigator.userAgent
-    const code = new ScreenCode(options.frames)
+    const code = new ScreenCode(options.scheduler)
     let prepared = false
     const manager: WindowManager = new WindowManager({
       registry: options.registry,
@@ -109,7 +109,7 @@ export class WebHost extends ManagedHost {
         prefetch: (page, load) => {
           if (!prepared && options.prepareOpenings) {
             prepared = true
-            options.frames.whenIdle(options.prepareOpenings)
+            options.scheduler.whenIdle(options.prepareOpenings)
           }
           code.prefetch(page, load)
         },

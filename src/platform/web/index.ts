@@ -4,7 +4,8 @@ import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
-import { WebFrames } from './frames'
+import { WebDrawing } from './drawing'
+import { WebFrameClock } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
@@ -13,6 +14,7 @@ import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
 import { WebRuntime } from './runtime'
+import { WebScheduler } from './scheduler'
 import { WebScrolling } from './scrolling'
 import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
@@ -30,9 +32,9 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
   const store = new WebStore()
   const dialogs = new WebDialogs()
   const http = new WebHttp(settings.requestTimeoutMs)
-  const frames = new WebFrames()
+  const scheduler = new WebScheduler()
   // The waiting indicator goes up at the first tile tap: it is built when the first screen loads ahead.
-  const host = new WebHost({ registry, store, dialogs, frames, prepareOpenings: () => dialogs.prepareWaiting() })
+  const host = new WebHost({ registry, store, dialogs, scheduler, prepareOpenings: () => dialogs.prepareWaiting() })
   return {
     host,
     store,
@@ -65,7 +67,9 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     pageAddress: new WebPageAddress(),
     cookies: new WebCookies(),
     scrolling: new WebScrolling(),
-    frames,
+    scheduler,
     viewport: new WebViewport(),
+    frames: new WebFrameClock(),
+    drawing: new WebDrawing(),
   }
 }

@@ -1,7 +1,7 @@
-import type { Frames } from '../types'
+import type { Scheduler } from '../types'
 
 /** No frames in a test: what waits for one runs once the current task and its promise callbacks are over. */
-export class FakeFrames implements Frames {
+export class FakeScheduler implements Scheduler {
   /** How many `afterPaint` and `whenIdle` calls are waiting to run. */
   pending = 0
 
