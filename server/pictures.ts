@@ -143,11 +143,6 @@ const KINDS = {
     p.circle(84, 146, 9, c)
     p.circle(134, 146, 9, c)
   }, background: WHITE },
-  poster: { size: [600, 900], draw: (p: Canvas, n: number, c: Colour) => {
-    p.rect(60, 80, 480, 420, 24, WHITE, 0.85)
-    p.rect(200, 580, 200, 200, 0, WHITE)
-    p.rect(230 + (n % 4) * 10, 610, 60, 60, 0, c)
-  } },
   prize: { size: [120, 120], draw: (p: Canvas, n: number, c: Colour) => {
     const paper: Colour = [0xFF, 0xF7, 0xE6]
     p.circle(60, 60, 56, paper)

@@ -1,24 +1,24 @@
 import type { Registry } from '@/platform/registry'
-import { planned } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
 
 // The home-services pages: the services home and categories, booking, service orders for customers and staff,
 // the qualification applications, designers, the DIY scene and the residential areas. Every entry keeps its
 // comment line above it, so that neighbouring entries can be built side by side.
 export const servicesPages = {
   // services home: carousel, repair and decoration, order badge
-  new_index: planned(),
+  new_index: screen(() => import('./ServicesHome.vue')),
   // repair categories with their descriptions ("维修选择列表")
-  new_categorys: planned(),
+  new_categorys: screen(() => import('./ServiceCategories.vue')),
   // decoration categories with their descriptions ("装修选择列表")
-  'new_category.1': planned(),
+  'new_category.1': screen(() => import('./ServiceCategories.vue')),
   // one stored service category with a call sheet
-  new_category: planned(['category_id']),
+  new_category: screen(() => import('./ServiceCategory.vue'), ['category_id']),
   // repair booking of the stored category
-  new_topay: planned(['category_id', 'category_name']),
+  new_topay: screen(() => import('./Booking.vue'), ['category_id', 'category_name']),
   // decoration booking of the stored category
-  new_topays: planned(['category_id', 'category_name']),
+  new_topays: screen(() => import('./Booking.vue'), ['category_id', 'category_name']),
   // the member's service orders in four tabs ("我的订单")
-  new_order: planned(),
+  new_order: screen(() => import('./ServiceOrders.vue')),
   // staff home with the staff member's card
   new_person: planned(),
   // staff orders at the tab in `vd_status_wx` ("维修订单")

@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs } from '../types'
+import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs, ToastOptions } from '../types'
 import type { Layer } from './dialog-layer'
 import type { WaitingLayer } from './waiting-layer'
 
@@ -22,8 +22,8 @@ export class WebDialogs implements Dialogs {
     void loadWaiting().then(layer => layer.prepare())
   }
 
-  toast(message: string, options: { durationMs?: number } = {}) {
-    void loadWaiting().then(layer => layer.toast(message, options.durationMs))
+  toast(message: string, options: ToastOptions = {}) {
+    void loadWaiting().then(layer => layer.toast(message, options.durationMs, options.icon))
   }
 
   async alert(message: string, options: { title?: string, button?: string } = {}) {

@@ -29,9 +29,9 @@ export const waitingLayer = {
     mount()
   },
 
-  toast(message: string, durationMs = 2000) {
+  toast(message: string, durationMs = 2000, icon?: 'fail') {
     mount()
-    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body' })
+    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body', ...(icon && { type: icon }) })
   },
 
   showWaiting(text: string) {
