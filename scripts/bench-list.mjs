@@ -4,11 +4,10 @@
 // scrolling, or its JS heap grows by 10 MiB or more between the first page and the end; the median keeps one stray
 // task of a busy shared machine from deciding.
 // Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file>
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, resolve, sep } from 'node:path'
+import { writeFileSync } from 'node:fs'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
+import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
 const [dist, fixtureFile, out] = process.argv.slice(2)
 const ROWS = 1000
@@ -16,21 +15,6 @@ const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
 const HEAP_GROWTH_LIMIT_MIB = 10
 const RUNS = 3
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' }
-
-/** Serves the built app; any path without a file falls back to the page. */
-function serve(folder) {
-  const root = resolve(folder)
-  const server = createServer((req, res) => {
-    let file = resolve(root, `.${decodeURIComponent(new URL(req.url, 'http://local').pathname)}`)
-    if (!file.startsWith(`${root}${sep}`) || !existsSync(file) || !statSync(file).isFile())
-      file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
-}
 
 /** `count` rows from `offset` on, of `size` a page, none past the thousandth. */
 function rowsOf(offset, size, row) {
@@ -61,7 +45,7 @@ function order(id) {
       goodsinfo: {
         merchid,
         merchidinfo: merchid === 0 ? { shop: { name: '禾木良品自营' } } : { merchname: '佛山陶瓷旗舰店' },
-        thumb: `images/sample/goods-${(id % 12) + 1}.svg`,
+        thumb: `images/sample/goods-${(id % 12) + 1}.png`,
         thumb_url: [],
         title: `长列表订单 ${id} 号 瓷砖地板 卫浴洁具`,
         status: 1,
@@ -84,7 +68,7 @@ const LISTS = [
     rows: '.home-hot .home-goods__tile',
     firstPage: 8,
     action: '/Home/Index/get_hot',
-    page: form => rowsOf(Number(form.get('pages') ?? 0), 8, id => ({ id, thumb: `images/sample/goods-${(id % 12) + 1}.svg`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` })),
+    page: form => rowsOf(Number(form.get('pages') ?? 0), 8, id => ({ id, thumb: `images/sample/goods-${(id % 12) + 1}.png`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` })),
     ended: '.home-hot .paged-list__end-text',
     open: async () => {},
   },
@@ -104,9 +88,7 @@ const LISTS = [
     },
   },
 ]
-const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
-const exact = new Map(fixture.routes.filter(route => route.match).map(route => [route.match, route]))
-const patterns = fixture.routes.filter(route => route.regex).map(route => ({ ...route, pattern: new RegExp(route.regex) }))
+const routes = fixtureRoutes(fixtureFile)
 
 const server = await serve(dist)
 const origin = `http://127.0.0.1:${server.address().port}`
@@ -129,7 +111,7 @@ async function scrollToTheEnd(list) {
       // The member centre keeps a signed-in member only when the server knows it.
       if (list.signedIn && url.endsWith('/Home/Page/appMember'))
         return answer({ info: { openid: MEMBER, unionid: '', nickname: '木子', avatar: '', credit1: '0', credit2: '0.00' } })
-      const found = exact.get(url) ?? patterns.find(each => each.pattern.test(url))
+      const found = routeFor(routes, url)
       return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
     })
     await page.addInitScript((signedIn) => {
