@@ -10,13 +10,13 @@ import { sendNotice } from '@/core/notices'
 import { dialableNumber } from '@/core/phone'
 import { pictureUrl } from '@/core/picture-url'
 import { usePulledList } from '@/core/pulled-list'
-import { readNumber, readRecord, readText } from '@/core/read'
 import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
 import { orderCardOf } from './order-card'
 import { PAY_BUTTONS } from './order-state'
 import { readOrderList } from './order-record'
+import { setOrder } from './set-order'
 import { useListHandlers } from './useListHandlers'
 
 /** The tabs by their request `type`. */
@@ -88,15 +88,11 @@ export function useOrderList(win: WindowHandle) {
   }
 
   /** Confirms receipt (2) or deletes (3) once the member says "确认"; a done write reloads every tab. */
-  async function writeOrder(order: OrderRecord, type: 2 | 3, message: string) {
+  async function writeOrder(order: OrderRecord, kind: 'receive' | 'delete', message: string) {
     const buttons = ['确认', '取消']
     if (buttons[await dialogs.confirm({ title: '提示', message, buttons })] !== '确认')
       return
-    const answer = readRecord(await submit('Home/Order/setOrder', { id: order.id, type, openid }))
-    const content = readText(answer.content)
-    if (content)
-      dialogs.toast(content)
-    if (readNumber(answer.status) !== 1)
+    if (!await setOrder(submit, dialogs, { id: order.id, openid }, kind))
       return
     refreshMember()
     timers.after(RELOAD_DELAY_MS, reloadAll)
@@ -142,8 +138,8 @@ export function useOrderList(win: WindowHandle) {
       case 'locate': return locateCourier(order)
       case '联系客服': return contactShop(order)
       case '联系商家': return callCourier(order)
-      case '确认收货': return void writeOrder(order, 2, '是否已经收到货？')
-      case '删除订单': return void writeOrder(order, 3, '是否删除该订单？')
+      case '确认收货': return void writeOrder(order, 'receive', '是否已经收到货？')
+      case '删除订单': return void writeOrder(order, 'delete', '是否删除该订单？')
       case '评价': return review(order, 0)
       case '追加评价': return review(order, 1)
     }
