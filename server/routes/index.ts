@@ -7,6 +7,7 @@ import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
@@ -18,6 +19,7 @@ import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { servicesActions } from './services'
@@ -55,7 +57,9 @@ export const actions = mergeTables({
   chat: chatActions,
   services: servicesActions,
   points: pointsActions,
+  pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
