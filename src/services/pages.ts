@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The home-services pages: the services home and categories, booking, service orders for customers and staff,
 // the qualification applications, designers, the DIY scene and the residential areas. Every entry keeps its
