@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The sanitiser needs a full DOM to work on; happy-dom's would not show what it drops.
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { openScreen } from '@/testing/openScreen'
@@ -11,7 +13,7 @@ async function staffCard(answer: unknown) {
 
 describe('StaffCard', () => {
   it('shows the description as rich text under the name, and 电话咨询 dials after the dialler\'s confirmation', async () => {
-    const { platform, screen } = await staffCard({ realname: '李师傅', mobile: '13700000003', bz: '<p><strong>八年</strong>经验</p><img src=x onerror="alert(1)">' })
+    const { platform, screen } = await staffCard({ realname: '李师傅', mobile: '13700000003', bz: '<p><strong>八年</strong>经验</p><img src="x" onerror="alert(1)">' })
     expect(platform.http.sent('Home/Avd/get_vd_user')).toEqual([{ vd_user_id: '2' }])
     expect(screen.find('.van-nav-bar__title').text()).toBe('李师傅')
     expect(screen.find('.staff-card-screen__body strong').text()).toBe('八年')
