@@ -105,7 +105,8 @@ export function useQualificationApplication(win: WindowHandle) {
     return state === 'other' ? 'header' : 'message'
   }
 
-  const application = usePartnerApplication(win, { type: kind.type, fill })
+  // The qualifications tell a submit's outcome as soon as it answers.
+  const application = usePartnerApplication(win, { type: kind.type, fill, sentDelayMs: 0 })
 
   function submit() {
     if (application.isSending.value)
