@@ -7,21 +7,7 @@ import { samplePicture } from '@/platform/fake/services'
 import { openScreen } from '@/testing/openScreen'
 
 // Each cut picture is its own data address, named after the picture it was cut from.
-vi.mock('@/ui/crop-control', () => ({
-  createCropControl: (_image: HTMLImageElement, url: string, settings: { ready: () => void }) => {
-    let shown = url
-    setTimeout(settings.ready)
-    return {
-      reset: () => {},
-      replace: (next: string) => {
-        shown = next
-        setTimeout(settings.ready)
-      },
-      destroy: () => {},
-      getCroppedCanvas: () => ({ toDataURL: () => `data:image/jpeg;base64,${btoa(shown)}` }),
-    }
-  },
-}))
+vi.mock('@/ui/crop-control', () => import('@/testing/crop-control-stand-in'))
 
 const SKILLS = { status: 2, info: [{ id: 1, catename: '水电维修' }, { id: 4, catename: '门窗维修' }, { id: 6, catename: '墙面翻新' }] }
 const AREA = { province: '广东省', city: '佛山市', area: '禅城区', code: '440604' }
