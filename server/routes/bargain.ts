@@ -17,7 +17,7 @@ const ACTOR = { started: 1, startedBefore: 3, campaignUsedUp: 4, memberUsedUp: 5
 const CUT = { cut: 1, error: 2, notNow: 3, atFloor: 4 } as const
 
 /** The rules of all campaigns, as one text of markup. */
-const RULES = '<h3>砍价规则</h3><p>1. 选择心仪商品发起砍价，每人每个商品限发起一次。</p><p>2. 邀请好友帮砍，每位好友限砍一刀。</p><p>3. 砍到底价或活动结束前，可按当前价下单。</p><img src=x onerror="window.__descriptionScript=(window.__descriptionScript||0)+1">'
+const RULES = '<h3>砍价规则</h3><p>1. 选择心仪商品发起砍价，每人每个商品限发起一次。</p><p>2. 邀请好友帮砍，每位好友限砍一刀。</p><p>3. 砍到底价或活动结束前，可按当前价下单。</p><img src="images/sample/banner-1.svg" onerror="window.__descriptionScript=(window.__descriptionScript||0)+1">'
 
 const attachment = (origin: string, path: string) => (/^https?:\/\//.test(path) ? path : `${origin}/attachment/${path}`)
 const secondsLeft = (campaign: SampleBargainCampaign) => Math.max(0, Math.floor((campaign.endsAt - Date.now()) / 1000))
