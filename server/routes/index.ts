@@ -8,6 +8,7 @@ import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
@@ -60,6 +61,7 @@ export const actions = mergeTables({
   pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
   bargain: bargainActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

@@ -36,19 +36,19 @@ export const servicesPages = {
   // designer qualification application ("设计师资质申请")
   new_merchs: planned(),
   // designers with a carousel ("设计师")
-  sjs: planned(),
+  sjs: screen(() => import('./Designers.vue')),
   // the designer in `sjsid` with the cases ("设计师详情")
-  sjsxq: planned(['sjsid']),
+  sjsxq: screen(() => import('./DesignerDetail.vue'), ['sjsid']),
   // the case in `alid` ("案例详情")
-  alxq: planned(['alid']),
+  alxq: screen(() => import('./CaseDetail.vue'), ['alid']),
   // scene chooser ("选择场景")
-  diyks: planned(),
+  diyks: screen(() => import('./DiyScenes.vue')),
   // composer of the scene in `djyids`
-  diy: planned(['djyids']),
+  diy: screen(() => import('./DiyScene.vue'), ['djyids']),
   // residential estates with search
-  area_choose: planned(),
+  area_choose: screen(() => import('./ResidentialAreas.vue')),
   // house type, style and budget for the estate in `xqname`
-  area_show: planned(['xqname']),
+  area_show: screen(() => import('./HouseTypeChoice.vue'), ['xqname']),
   // pictures of the chosen estate and options ("DIY效果")
-  choose_show: planned(['xqid', 'hx', 'fg', 'jg']),
+  choose_show: screen(() => import('./DiyEffects.vue'), ['xqid', 'hx', 'fg', 'jg']),
 } satisfies Registry
