@@ -34,5 +34,10 @@ test('from a designed-page link a member starts a bargain, cuts once and buys at
   await expect(checkout.locator('.order-goods')).toContainText('￥186.50')
   await checkout.getByText('立即支付', { exact: true }).tap()
   await expect(page.locator('[data-window="wechatpay"]')).toBeVisible()
-  await expect(record.locator('.bargain-record__buy')).toHaveText('已经下单')
+  // Back past the cashier and the checkout, the record reads as ordered.
+  await page.goBack()
+  await expect(checkout).toBeVisible()
+  await page.goBack()
+  await expect(record.getByText('已经下单', { exact: true })).toBeVisible()
+  await expect(record.locator('.bargain-record__cut-button')).toHaveText('查看订单')
 })
