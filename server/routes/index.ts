@@ -3,6 +3,7 @@ import { accountActions } from './account'
 import { catalogueActions } from './catalogue'
 import { homeActions } from './home'
 import { paymentActions } from './payment'
+import { searchActions } from './search'
 import { shellActions } from './shell'
 
 /**
@@ -14,6 +15,7 @@ export const actions = mergeTables({
   account: accountActions,
   home: homeActions,
   catalogue: catalogueActions,
+  search: searchActions,
   payment: paymentActions,
 })
 
