@@ -1,4 +1,5 @@
-// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness.
+// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and a list
+// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs).
 // The app is built for an outside API host; the harness answers that host from a fixture that this script
 // makes from the sample back-end's own answers, so only the app itself is measured.
 import { execSync } from 'node:child_process'
@@ -27,3 +28,6 @@ const run = (label, args) => {
 }
 run('splash', ['--wait', '.launch__badge', '--out', 'reports/bench-splash.json'])
 run('home window', ['--wait', '\'[data-window="menu"][data-shown]\'', '--settle', '500', '--out', 'reports/bench-home.json'])
+
+// The long list: no long task while scrolling and less than 10 MiB of heap growth, else the bench fails.
+execSync(`node scripts/bench-list.mjs ${out} reports/bench.fixture.json reports/bench-list.json`, { stdio: 'inherit' })

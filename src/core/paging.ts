@@ -1,14 +1,22 @@
 import { reactive } from 'vue'
 
-/** When a list has come to its end. */
-export type PageEnd = 'short' | 'empty'
+/**
+ * When a list has come to its end: on an answer shorter than its page size (`short`), only on an empty answer
+ * (`empty`), or only on an answer that is not a list at all (`not-list`; an empty list leaves it open).
+ */
+export type PageEnd = 'short' | 'empty' | 'not-list'
 
 /**
- * Offset paging: a list asks with the number of items already shown (0 reloads from the top) and ends when an
- * answer is shorter than its page size (`short`), or only when an answer is empty (`empty`).
+ * How the offset moves on after an answer that leaves the list open: by one page size (`size`), or by the number of
+ * items the answer held, so that it is the number of items shown (`items`).
+ */
+export type PageStep = 'size' | 'items'
+
+/**
+ * Offset paging: a list asks with the number of items already shown (0 reloads from the top) and ends by its
+ * `PageEnd` rule.
  *
  * The load switch is locked while a page is on its way, before the first page has arrived, and at the end.
- * After a full page the next offset moves on by one page size.
  */
 export class OffsetPager {
   /** The offset the next page is asked with. */
@@ -17,7 +25,7 @@ export class OffsetPager {
   /** Whether the page on its way (or the last one answered) is the first. */
   private first = true
 
-  constructor(readonly pageSize: number, readonly end: PageEnd = 'short') {}
+  constructor(readonly pageSize: number, readonly end: PageEnd = 'short', readonly step: PageStep = 'size') {}
 
   /** The next page may be asked for. */
   get isOpen() {
@@ -49,13 +57,14 @@ export class OffsetPager {
     return this.offset
   }
 
-  /** A page of `count` items has arrived. */
-  accept(count: number): void {
-    if (this.end === 'short' ? count < this.pageSize : count === 0) {
+  /** A page of `count` items has arrived; `isList` tells whether the answer was a list at all. */
+  accept(count: number, isList = true): void {
+    if (this.hasEnded(count, isList)) {
       this.state = 'ended'
       return
     }
-    this.offset = this.first ? this.pageSize : this.offset + this.pageSize
+    const base = this.first ? 0 : this.offset
+    this.offset = base + (this.step === 'size' ? this.pageSize : count)
     this.state = 'open'
   }
 
@@ -64,9 +73,17 @@ export class OffsetPager {
     if (this.state === 'loading')
       this.state = this.first ? 'waiting' : 'open'
   }
+
+  private hasEnded(count: number, isList: boolean): boolean {
+    switch (this.end) {
+      case 'short': return count < this.pageSize
+      case 'empty': return count === 0
+      case 'not-list': return !isList
+    }
+  }
 }
 
 /** A pager whose state the view can follow. */
-export function createPager(pageSize: number, end: PageEnd = 'short'): OffsetPager {
-  return reactive(new OffsetPager(pageSize, end)) as OffsetPager
+export function createPager(pageSize: number, end: PageEnd = 'short', step: PageStep = 'size'): OffsetPager {
+  return reactive(new OffsetPager(pageSize, end, step)) as OffsetPager
 }

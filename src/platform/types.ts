@@ -397,6 +397,30 @@ export interface NetworkState {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Scrolling
+
+export interface ScrollEndOptions {
+  /** How far below the shown part of its scrolling area the end of the element may still lie. @default 0 */
+  marginPx?: number
+}
+
+/** A watch on the end of one element while the area it scrolls in scrolls. */
+export interface ScrollEndWatch {
+  /** Tests at once, without a scroll, whether the end is near (after the element has grown, say). */
+  check: () => void
+  stop: Unsubscribe
+}
+
+/** Tells when the end of an element comes near the shown part of the area it scrolls in. */
+export interface Scrolling {
+  /**
+   * Calls `onNear` at each scroll of the area that `element` scrolls in (its nearest scrolling ancestor) while the end
+   * of `element` lies at most `marginPx` below the shown part of that area; never while `element` is hidden.
+   */
+  watchEnd: (element: HTMLElement, onNear: () => void, options?: ScrollEndOptions) => ScrollEndWatch
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 /** Everything the screens use of the phone. */
 export interface Platform {
@@ -416,4 +440,5 @@ export interface Platform {
   pushRegistration: PushRegistration
   dialler: Dialler
   network: NetworkState
+  scrolling: Scrolling
 }

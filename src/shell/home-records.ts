@@ -18,18 +18,6 @@ export interface HomeCategoryRecord {
   advurl: string
 }
 
-/** The short goods form of the goods lists (hot goods, category goods, platform picks). */
-export interface GoodsSummaryRecord {
-  id: string
-  thumb: string
-  title: string
-  marketprice: string
-  productprice: string
-  total: string
-  sales: string
-  merchname: string
-}
-
 /** A carousel picture, a building-materials slide or an advert slot. */
 export interface BannerRecord {
   id: string
@@ -67,19 +55,6 @@ export function readHomeCategories(answer: Raw): HomeCategoryRecord[] {
     erji: readListOf(item.erji, readSubcategory),
     advimg: readText(item.advimg),
     advurl: readText(item.advurl),
-  }))
-}
-
-export function readGoodsSummaries(answer: Raw): GoodsSummaryRecord[] {
-  return readListOf(answer, item => ({
-    id: readText(item.id),
-    thumb: readText(item.thumb),
-    title: readText(item.title),
-    marketprice: readText(item.marketprice),
-    productprice: readText(item.productprice),
-    total: readText(item.total),
-    sales: readText(item.sales),
-    merchname: readText(item.merchname),
   }))
 }
 

@@ -1,12 +1,13 @@
-import type { GoodsSummaryRecord, HomeCategoryRecord, HomeDesignRecord } from './home-records'
-import type { OffsetPager } from '@/core/paging'
-import type { Answer } from '@/core/request'
+import type { HomeCategoryRecord, HomeDesignRecord } from './home-records'
+import type { GoodsSummaryRecord } from '@/catalogue/goods-summary-record'
+import type { PagedListHandle } from '@/core/paged-list'
 import { reactive, ref, shallowReactive, shallowRef } from 'vue'
-import { createPager } from '@/core/paging'
+import { readGoodsSummaries } from '@/catalogue/goods-summary-record'
+import { usePagedList } from '@/core/paged-list'
 import { request } from '@/core/request'
 import { usePlatform } from '@/platform'
 import { NETWORK } from '@/platform/types'
-import { readGoodsSummaries, readHomeCategories, readHomeDesign } from './home-records'
+import { readHomeCategories, readHomeDesign } from './home-records'
 
 /** The category id of the hot tab. */
 export const HOT_TAB_ID = '-2'
@@ -20,14 +21,26 @@ export interface HomeTab {
   readonly id: string
   readonly name: string
   readonly category: HomeCategoryRecord | undefined
-  /** The goods shown so far, in the order their pages came. */
-  readonly goods: GoodsSummaryRecord[]
-  /** The tab's load switch and next offset. */
-  readonly pager: OffsetPager
+  /** The tab's goods with their load switch and next offset. */
+  readonly list: PagedListHandle<GoodsSummaryRecord>
+}
+
+/** The hot tab asks its first page with `type`, its later pages with `cate`; a category tab always with `cate`. */
+function tabFields(id: string) {
+  if (id === HOT_TAB_ID)
+    return (offset: number) => offset === 0 ? { type: -2 } : { cate: HOT_TAB_ID }
+  return () => ({ cate: id })
 }
 
 function makeTab(id: string, name: string, category?: HomeCategoryRecord): HomeTab {
-  return { id, name, category, goods: shallowReactive([]), pager: createPager(HOME_PAGE_SIZE, 'short') }
+  const list = usePagedList({
+    action: id === HOT_TAB_ID ? 'Home/Index/get_hot' : 'Home/Index/getfenlei',
+    fields: tabFields(id),
+    offsetField: 'pages',
+    pageSize: HOME_PAGE_SIZE,
+    read: readGoodsSummaries,
+  })
+  return { id, name, category, list }
 }
 
 /** The scroll measures of the content area. */
@@ -54,18 +67,6 @@ export function useHomeContent() {
     wlzt = network.code()
   }
 
-  // Each answer goes to the tab that asked, even when another tab has become active meanwhile.
-  function acceptPage(tab: HomeTab, answer: Answer) {
-    const goods = readGoodsSummaries(answer)
-    tab.pager.accept(goods.length)
-    tab.goods.push(...goods)
-  }
-
-  function askPage(tab: HomeTab, action: string, fields: Record<string, string | number>) {
-    // A failed page frees the switch again, so the tab may ask once more.
-    void request(action, fields, { onFail: () => tab.pager.release() }).then(answer => acceptPage(tab, answer))
-  }
-
   function getcategory() {
     void request('Home/Index/category').then((answer) => {
       for (const category of readHomeCategories(answer))
@@ -87,28 +88,17 @@ export function useHomeContent() {
     })
   }
 
+  // Each page answer goes to the tab that asked, even when another tab has become active meanwhile; a failed page
+  // frees the tab's switch again, so the next scroll asks once more.
   function gethot() {
-    const hot = tabs[0]!
-    hot.pager.loadFirst()
-    askPage(hot, 'Home/Index/get_hot', { pages: 0, type: -2 })
+    tabs[0]!.list.reload()
   }
 
   /** A category tab asks for its first page when it shows no goods and none is on its way. */
   function loadFirstPage(tab: HomeTab) {
-    if (tab.id === HOT_TAB_ID || tab.goods.length > 0 || tab.pager.isLoading)
+    if (tab.id === HOT_TAB_ID || tab.list.items.value.length > 0 || tab.list.isLoading.value)
       return
-    tab.pager.loadFirst()
-    askPage(tab, 'Home/Index/getfenlei', { cate: tab.id, pages: 0 })
-  }
-
-  function loadNextPage(tab: HomeTab) {
-    const offset = tab.pager.loadNext()
-    if (offset === undefined)
-      return
-    if (tab.id === HOT_TAB_ID)
-      askPage(tab, 'Home/Index/get_hot', { cate: HOT_TAB_ID, pages: offset })
-    else
-      askPage(tab, 'Home/Index/getfenlei', { cate: tab.id, pages: offset })
+    tab.list.reload()
   }
 
   /** Makes a tab active (a tap on it, or a swipe). */
@@ -127,7 +117,7 @@ export function useHomeContent() {
     if (wlzt === NETWORK.none)
       return
     if (area.scrollTop + area.clientHeight > area.scrollHeight - BOTTOM_SLACK_PX)
-      loadNextPage(tabs[active.value]!)
+      tabs[active.value]!.list.loadNext()
   }
 
   function start() {

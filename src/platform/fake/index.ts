@@ -24,6 +24,7 @@ import {
   FakeSignIn,
   FakeSockets,
 } from './services'
+import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
 
 export interface FakePlatformOptions {
@@ -82,6 +83,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pushRegistration: new FakePushRegistration(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    scrolling: new FakeScrolling(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

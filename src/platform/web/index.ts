@@ -11,6 +11,7 @@ import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
 import { WebRuntime } from './runtime'
+import { WebScrolling } from './scrolling'
 import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
@@ -52,5 +53,6 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     pushRegistration: new WebPushRegistration(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
+    scrolling: new WebScrolling(),
   }
 }

@@ -1,0 +1,37 @@
+import type { ScrollEndWatch, Scrolling } from '../types'
+
+/** Hidden by `v-show` or by hand: the element or one of its ancestors is not displayed, or it left the page. */
+function isShown(element: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    if (node.style.display === 'none')
+      return false
+  }
+  return element.isConnected
+}
+
+/** Pages have no layout in tests: the test says when the member scrolls to the end, or that the end is in view. */
+export class FakeScrolling implements Scrolling {
+  /** The end of every watched element is in view, so `check()` calls back (a screen too short to scroll). */
+  endShown = false
+  private readonly watches = new Set<{ element: HTMLElement, onNear: () => void }>()
+
+  watchEnd(element: HTMLElement, onNear: () => void): ScrollEndWatch {
+    const watch = { element, onNear }
+    this.watches.add(watch)
+    return {
+      check: () => {
+        if (this.endShown && isShown(element))
+          onNear()
+      },
+      stop: () => this.watches.delete(watch),
+    }
+  }
+
+  /** The member scrolls to the end: every watched element that is shown hears it. */
+  scrollToEnd() {
+    for (const watch of [...this.watches]) {
+      if (isShown(watch.element))
+        watch.onNear()
+    }
+  }
+}
