@@ -23,7 +23,7 @@ export const cataloguePages = {
   // static search screen
   sousuo: screen(() => import('./StaticSearch.vue')),
   // goods list by category (`goodid_type`, `goodid_type_id`) or keyword (extra `search`)
-  menu_goodslist: planned(['goodid_type', 'goodid_type_id']),
+  menu_goodslist: screen(() => import('./GoodsList.vue'), ['goodid_type', 'goodid_type_id']),
   // building-materials hall of the hall in `building`
   jcsc: planned(['building']),
   // category tab of the shop front `menu_shop`
