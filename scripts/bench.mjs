@@ -1,5 +1,5 @@
-// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and a list
-// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs).
+// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and lists
+// paged to 1,000 goods scrolled to their end (scripts/bench-list.mjs).
 // The app is built for an outside API host; the harness answers that host from a fixture that this script
 // makes from the sample back-end's own answers, so only the app itself is measured.
 import { execSync } from 'node:child_process'
@@ -29,5 +29,7 @@ const run = (label, args) => {
 run('splash', ['--wait', '.launch__badge', '--out', 'reports/bench-splash.json'])
 run('home window', ['--wait', '\'[data-window="menu"][data-shown]\'', '--settle', '500', '--out', 'reports/bench-home.json'])
 
-// The long list: no long task while scrolling and less than 10 MiB of heap growth, else the bench fails.
-execSync(`node scripts/bench-list.mjs ${out} reports/bench.fixture.json reports/bench-list.json`, { stdio: 'inherit' })
+// The long lists: no long task while scrolling and less than 10 MiB of heap growth, else the bench fails. The home's
+// hot goods, then the goods list in its grid and in its rows.
+for (const [list, report] of [['home', 'bench-list'], ['goods-grid', 'bench-goods-grid'], ['goods-rows', 'bench-goods-rows']])
+  execSync(`node scripts/bench-list.mjs ${out} reports/bench.fixture.json reports/${report}.json ${list}`, { stdio: 'inherit' })

@@ -82,7 +82,7 @@ describe('GoodsSearch', () => {
     expect(platform.http.sent('Home/Search/getSearch')).toHaveLength(1)
   })
 
-  it('a history chip lists its own text unsaved; the magnifier searches the field once', async () => {
+  it('a history chip lists its own text unsaved; the magnifier and the search key search the field once', async () => {
     const { platform, screen } = await searchScreen()
     await screen.tap('马桶')
     expect(platform.host.window('menu_goodslist')!.extras).toEqual({ search: '马桶' })
@@ -92,7 +92,10 @@ describe('GoodsSearch', () => {
     await fill(screen, '花洒')
     await screen.tap('.goods-search__magnifier')
     expect(platform.host.window('menu_goodslist')!.extras).toEqual({ search: '花洒' })
-    expect(platform.http.sent('Home/Search/getSearch').filter(fields => fields.type === '2')).toEqual([{ openid: 'm1', type: '2', content: '花洒' }])
+    await fill(screen, '吊灯')
+    await screen.find('input').trigger('keypress', { key: 'Enter' })
+    expect(platform.host.window('menu_goodslist')!.extras).toEqual({ search: '吊灯' })
+    expect(platform.http.sent('Home/Search/getSearch').filter(fields => fields.type === '2').map(fields => fields.content)).toEqual(['花洒', '吊灯'])
   })
 
   it('follows the member on the login notice: "2" hides the history, also of a read still on its way; "1" shows the new member\'s', async () => {

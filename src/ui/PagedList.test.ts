@@ -7,6 +7,7 @@ import { usePagedList } from '@/core/paged-list'
 import { readList, readText } from '@/core/read'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
+import CountingPagedList from '@/testing/CountingPagedList.vue'
 import PagedList from './PagedList.vue'
 
 const ACTION = 'Home/Goods/coupon'
@@ -116,5 +117,26 @@ describe('PagedList', () => {
     platform.scrolling.scrollToEnd()
     await platform.flush()
     expect(asked()).toEqual(['0'])
+  })
+
+  it('draws a page appended in its own block only, the blocks before it left as they were', async () => {
+    const platform = createFakePlatform()
+    installPlatform(platform)
+    platform.http.answer(ACTION, ...Array.from({ length: 9 }, (_, page) => rows(6, page * 6 + 1)))
+    const list: PagedListHandle<string> = usePagedList({ action: ACTION, offsetField: 'page', read: readIds })
+    const drawn: string[] = []
+    const view = mount(CountingPagedList, { props: { list, onDraw: (item: string) => drawn.push(item) }, attachTo: document.body })
+    list.reload()
+    await platform.flush()
+    for (let page = 1; page < 8; page++) {
+      list.loadNext()
+      await platform.flush()
+    }
+    expect(view.findAll('.row')).toHaveLength(48)
+    drawn.length = 0
+    list.loadNext()
+    await platform.flush()
+    // Blocks hold ten rows of two: the new page joins the third block, which is drawn again with it.
+    expect(drawn).toEqual(rows(14, 41).map(row => String(row.id)))
   })
 })
