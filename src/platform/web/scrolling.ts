@@ -14,15 +14,32 @@ export class WebScrolling implements Scrolling {
   watchEnd(element: HTMLElement, onNear: () => void, { marginPx = 0 }: ScrollEndOptions = {}): ScrollEndWatch {
     const area = scrollingAncestor(element)
     const target: EventTarget = area ?? window
-    const check = () => {
+    let pending = false
+    let stopped = false
+    const measure = () => {
+      pending = false
       // A hidden element (its window, its tab or itself not displayed) has no boxes.
-      if (element.getClientRects().length === 0)
+      if (stopped || element.getClientRects().length === 0)
         return
       const shownBottom = area ? area.getBoundingClientRect().bottom : window.innerHeight
       if (element.getBoundingClientRect().bottom - shownBottom <= marginPx)
         onNear()
     }
+    // Measuring in the task that changed the page would lay it out there; after the frame the layout is done. The
+    // scroll events of one frame make one measurement.
+    const check = () => {
+      if (pending)
+        return
+      pending = true
+      requestAnimationFrame(() => setTimeout(measure))
+    }
     target.addEventListener('scroll', check, { passive: true })
-    return { check, stop: () => target.removeEventListener('scroll', check) }
+    return {
+      check,
+      stop: () => {
+        stopped = true
+        target.removeEventListener('scroll', check)
+      },
+    }
   }
 }
