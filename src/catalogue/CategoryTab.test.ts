@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
+import { expectPopInAfterLoad } from '@/testing/fresh-opening'
 import { openScreen } from '@/testing/openScreen'
 import { standIns } from '@/testing/stand-ins'
 
@@ -44,11 +45,7 @@ describe('CategoryTab', () => {
     await screen.tap('木纹砖')
     await screen.tap('.tab-bar__item--cart')
     expect(platform.store.get('goodid_type_id')).toBe('101')
-    platform.host.finishLoading('menu_goodslist')
-    await platform.clock.advance(599)
-    expect(platform.host.isShown('menu_goodslist')).toBe(false)
-    await platform.clock.advance(1)
-    expect(platform.host.window('menu_goodslist')!.showing?.animation).toBe('pop-in')
+    await expectPopInAfterLoad(platform, 'menu_goodslist', 600)
     expect(platform.host.createdPages()).toEqual(['fenlei', 'menu_goodslist'])
 
     await screen.tap('木纹砖')

@@ -3,6 +3,7 @@ import type { Extras, OpenOptions } from '@/platform/types'
 import type { ScreenUnderTest } from '@/testing/openScreen'
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
+import { expectPopInAfterLoad } from '@/testing/fresh-opening'
 import { openScreen } from '@/testing/openScreen'
 import { standIns } from '@/testing/stand-ins'
 
@@ -230,11 +231,7 @@ describe('GoodsList', () => {
     await tiles[1]!.trigger('click')
     expect(platform.store.get('goodiddet')).toBe('1')
     expect(platform.dialogs.waiting).toBe('')
-    platform.host.finishLoading('menu_goodsdetail1')
-    await platform.clock.advance(599)
-    expect(platform.host.isShown('menu_goodsdetail1')).toBe(false)
-    await platform.clock.advance(1)
-    expect(platform.host.window('menu_goodsdetail1')!.showing?.animation).toBe('pop-in')
+    await expectPopInAfterLoad(platform, 'menu_goodsdetail1', 600)
     expect(platform.host.createdPages()).toEqual(['menu_goodslist', 'menu_goodsdetail1'])
 
     await tiles[1]!.trigger('click')
