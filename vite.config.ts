@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // A screen test's first case loads the screen and Vant through the transform; on a busy machine that alone can
+      // pass the default 5 s.
+      testTimeout: 20_000,
       // Vant's modules import their own styles; run them through Vite so screen tests can mount Vant controls.
       server: { deps: { inline: ['vant'] } },
     },

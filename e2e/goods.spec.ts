@@ -1,21 +1,10 @@
-import type { Page } from '@playwright/test'
-import { expect, openHome, storeValue, test } from './fixtures'
+import { expect, openGoods, storeValue, test } from './fixtures'
 
 const TILES = '通体大理石瓷砖 800x800 客厅地砖'
 const FLOORING = 'E0级橡木实木复合地板 15mm'
 
 // A goods tile opens its detail only for a signed-in member, and buying needs the member's phone.
 test.beforeEach(({ member: _ }) => {})
-
-/** From the home screen taps the goods tile of `title` and waits for its detail. */
-async function openGoods(page: Page, title: string) {
-  await openHome(page)
-  await page.locator('.goods-tile:visible', { hasText: title }).first().tap()
-  const detail = page.locator('[data-window="menu_goodsdetail1"]')
-  await expect(detail).toBeVisible()
-  await expect(detail.locator('.goods-info__title')).toHaveText(title)
-  return detail
-}
 
 test('a member chooses the options of a goods, sees its price and stock change and adds it to the cart', async ({ page, member }) => {
   const detail = await openGoods(page, TILES)
@@ -53,7 +42,7 @@ test('a member chooses the options of a goods, sees its price and stock change a
   await expect(picker).toBeHidden()
 })
 
-test('buying at once writes the buy-now keys; the checkout, not part of the app yet, opens nothing', async ({ page }) => {
+test('buying at once writes the buy-now keys and opens the checkout', async ({ page }) => {
   const detail = await openGoods(page, TILES)
   // The goods's only gift is chosen from the start.
   await expect(detail.locator('.goods-cell--gifts')).toContainText('瓷砖美缝剂 1支')
@@ -70,6 +59,7 @@ test('buying at once writes the buy-now keys; the checkout, not part of the app 
   await picker.getByText('800x800', { exact: true }).tap()
   await expect(picker.locator('.goods-picker__stock')).toHaveText('库存 36 件')
   await picker.locator('.van-stepper__plus').tap()
+  const previewing = page.waitForRequest(request => request.url().endsWith('/Home/Order/goods_order'))
   await picker.getByText('确定', { exact: true }).tap()
   await expect(picker).toBeHidden()
 
@@ -77,13 +67,14 @@ test('buying at once writes the buy-now keys; the checkout, not part of the app 
   expect(await storeValue(page, 'goods_hasoption')).toBe('1101,1201')
   expect(await storeValue(page, 'total')).toBe('2')
   expect(await storeValue(page, 'orderType')).toBe('1')
-  expect(await storeValue(page, 'gifid')).toBe('11')
 
-  // The checkout is asked for 300 ms later; the host refuses a screen the app does not have and leaves taps free,
-  // so the detail takes the next tap.
+  // The checkout opens 300 ms later, for the goods, option, quantity and gift chosen; it takes the gift key along.
   await page.clock.runFor(300)
-  await detail.getByText('立刻购买', { exact: true }).tap()
-  await expect(picker).toBeVisible()
+  expect(new URLSearchParams((await previewing).postData() ?? '').get('gift_goods')).toBe('11')
+  const checkout = page.locator('[data-window="member_orderck"]')
+  await expect(checkout.locator('.order-goods__option')).toHaveText('规格:米白+800x800')
+  await expect(checkout.locator('.order-goods__quantity')).toHaveText('x 2')
+  await expect(checkout.locator('.order-gift')).toContainText('瓷砖美缝剂 1支')
 })
 
 test('the description runs none of the script the server\'s markup carries', async ({ page }) => {

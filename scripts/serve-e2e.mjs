@@ -1,13 +1,17 @@
 // The end-to-end tests' server: the app built for the test address, served by the sample back-end.
 import { execSync, spawn } from 'node:child_process'
 import process from 'node:process'
+import { secondMallHost } from './mall-host-2.mjs'
 
 const port = process.env.E2E_PORT ?? '5180'
 const relayPort = process.env.E2E_RELAY_PORT ?? '7373'
 const env = {
   ...process.env,
   VITE_HOST_BASE: `http://127.0.0.1:${port}`,
+  VITE_MALL_HOST_2: secondMallHost(`http://127.0.0.1:${port}`),
   VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`,
+  // The sample back-end also plays the outside customer-service chat server.
+  VITE_CHAT_SERVER: `http://127.0.0.1:${port}`,
   APP_OUT_DIR: 'dist-e2e',
   APP_DIST: 'dist-e2e',
   PORT: port,

@@ -2,10 +2,19 @@
 import { execSync, spawn } from 'node:child_process'
 import process from 'node:process'
 import { ensureDependencies } from './ensure-deps.mjs'
+import { secondMallHost } from './mall-host-2.mjs'
 
 ensureDependencies()
 const port = process.env.PORT ?? '8080'
-const env = { ...process.env, VITE_HOST_BASE: process.env.VITE_HOST_BASE ?? `http://localhost:${port}`, PORT: port }
+const hostBase = process.env.VITE_HOST_BASE ?? `http://localhost:${port}`
+const env = {
+  ...process.env,
+  VITE_HOST_BASE: hostBase,
+  VITE_MALL_HOST_2: process.env.VITE_MALL_HOST_2 ?? secondMallHost(hostBase),
+  // The sample back-end also plays the outside customer-service chat server.
+  VITE_CHAT_SERVER: process.env.VITE_CHAT_SERVER ?? `http://localhost:${port}`,
+  PORT: port,
+}
 execSync('npm run build --silent', { stdio: 'inherit', env })
 const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: 'inherit', env })
 server.on('exit', code => process.exit(code ?? 0))

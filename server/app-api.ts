@@ -18,12 +18,14 @@ export interface ActionContext {
   data: SampleData
   /** Scheme and host the request came to, for the full addresses some answers carry. */
   origin: string
+  /** The address the request came from, for limits per client. */
+  client: string
   files: UploadedFile[]
 }
 
-/** An answer sent as it stands rather than as JSON (a web page, an order text). */
+/** An answer sent as it stands rather than as JSON (a web page, an order text), with its HTTP status. */
 export class RawAnswer {
-  constructor(readonly text: string, readonly contentType = 'text/plain; charset=utf-8') {}
+  constructor(readonly text: string, readonly contentType = 'text/plain; charset=utf-8', readonly status = 200) {}
 }
 
 export type ActionHandler = (fields: Fields, context: ActionContext) => unknown

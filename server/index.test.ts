@@ -2,6 +2,7 @@
 import type { AddressInfo } from 'node:net'
 import { afterEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
+import { RawAnswer } from './app-api'
 import { recordsOf } from './fixtures/member-records'
 import { SAMPLE_BUYER } from './fixtures/members'
 import { DATA_SET_HEADER } from './data-sets'
@@ -34,12 +35,11 @@ describe('sample back-end', () => {
     await expect(postAction(app, 'Home/Nope/nothing')).rejects.toThrow('Home/Nope/nothing answered 404')
   })
 
-  it('answers a payment script with the order text of the order named', async () => {
-    const app = buildServer()
-    const reply = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=59.70&type=2' })
-    expect(JSON.parse(reply.body)).toMatchObject({ channel: 'wxpay', ordersn: 'SH2026001', amount: '59.70', type: '2' })
-    const bad = await app.inject({ method: 'GET', url: '/think/wxpayv3/orderpaycz.php?ordersn=SH2026001&amount=abc&type=2' })
-    expect(bad.body).toBe('')
+  it('answers a GET script with its raw text and status', async () => {
+    const app = buildServer({ actions: { 'GET pay/script.php': fields => new RawAnswer(`order ${String(fields.ordersn)}`, 'text/plain; charset=utf-8', fields.ordersn === 'none' ? 404 : 200) } })
+    const paid = await app.inject({ method: 'GET', url: '/think/pay/script.php?ordersn=SH1' })
+    expect([paid.statusCode, paid.body]).toEqual([200, 'order SH1'])
+    expect((await app.inject({ method: 'GET', url: '/think/pay/script.php?ordersn=none' })).statusCode).toBe(404)
   })
 
   it('draws its sample pictures and starts afresh on reset', async () => {
@@ -47,6 +47,9 @@ describe('sample back-end', () => {
     const picture = await app.inject({ method: 'GET', url: '/attachment/images/sample/goods-3.svg' })
     expect(picture.headers['content-type']).toContain('image/svg+xml')
     expect((await app.inject({ method: 'GET', url: '/attachment/images/sample/..%2Fsecret.svg' })).statusCode).toBe(404)
+    const face = await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/noface.png' })
+    expect(face.headers['content-type']).toContain('image/svg+xml')
+    expect((await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/toString' })).statusCode).toBe(404)
     app.sample.data.shell.advert.state = 0
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(app.sample.data.shell.advert.state).toBe(1)
@@ -62,6 +65,15 @@ describe('sample back-end', () => {
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(buyer().cart).toEqual([])
     expect(buyer().addresses.map(address => address.isdefault)).toEqual([1, 0])
+  })
+
+  it('adds home icons that name any screen, until the next reset', async () => {
+    const app = buildServer()
+    const targets = async () => (await postAction<{ diy: { adv: Array<{ navname: string, bs: { url: string } }> } }>(app, 'Home/Page/appsy')).diy.adv.map(icon => icon.bs.url)
+    await app.inject({ method: 'POST', url: '/__sample/home-icons', payload: { icons: [{ navname: '设计页', page: 'pullrefresh_sub' }, { navname: '无名' }] } })
+    expect((await targets()).slice(-2)).toEqual(['chatMypage', 'pullrefresh_sub'])
+    await app.inject({ method: 'POST', url: '/__sample/reset' })
+    expect(await targets()).toHaveLength(8)
   })
 
   it('keeps a data set apart for each name the data-set header gives, and resets only the one named', async () => {

@@ -7,11 +7,14 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
-import { RawAnswer } from './app-api'
+import { RawAnswer, text } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
+import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture } from './pictures'
-import { actions as allActions, mallRoutes as allMallRoutes } from './routes'
+import { samplePicture, staticPicture } from './pictures'
+import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { confirmWalletPayment } from './routes/payment'
+import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
   /** The built app to serve at "/"; nothing is served there when it is missing. */
@@ -19,6 +22,7 @@ export interface ServerOptions {
   /** Replaces the sample actions (tests of the server). */
   actions?: ActionTable
   mallRoutes?: ActionTable
+  chatServerRoutes?: ActionTable
   logger?: boolean
 }
 
@@ -51,13 +55,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   const dataOf = (request: FastifyRequest) => sample.of(setName(request))
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
+  const chatServerRoutes = options.chatServerRoutes ?? allChatServerRoutes
 
   void app.register(formbody, { parser: body => qs.parse(body, PARSE) })
   void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } })
 
   // The app may be served from elsewhere while it is developed (the Vite dev server).
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/think/') || request.url.startsWith('/app/'))
+    if (request.url.startsWith('/think/') || request.url.startsWith('/app/') || request.url.startsWith('/admin/'))
       reply.header('Access-Control-Allow-Origin', '*')
   })
 
@@ -65,10 +70,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
-      return { status: 200, body: result.text, type: result.contentType }
+      return { status: result.status, body: result.text, type: result.contentType }
     return { status: 200, body: JSON.stringify(result ?? null), type: 'application/json; charset=utf-8' }
   }
 
@@ -95,8 +100,30 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   app.get('/app/index.php', mall)
   app.post('/app/index.php', mall)
 
+  // The outside customer-service chat server, served here as well (the setting VITE_CHAT_SERVER points at it).
+  app.post<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
+    const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*']}`], request)
+    return reply.code(status).type(type).send(body)
+  })
+
   app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
     const svg = samplePicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // Pictures members uploaded, by the names the server gave them.
+  app.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+    const picture = uploadedPicture(dataOf(request), request.params.name)
+    if (!picture)
+      return reply.code(404).send()
+    return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+  })
+
+  // The web-mall module's fixed pictures (the default face).
+  app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
+    const svg = staticPicture(request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
@@ -120,6 +147,26 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     const { update } = dataOf(request)
     publishUpdate(update, (request.body ?? {}) as Fields)
     return update
+  })
+
+  // Sample-only: adds icons to the home screen's icon grid, each naming a screen (any name), until the next reset.
+  app.post('/__sample/home-icons', async (request) => {
+    const { design } = dataOf(request).home
+    addHomeIcons(design, (request.body ?? {}) as Fields)
+    return design.adv
+  })
+
+  // Sample-only: the last text message sent to a phone, as the phone shows it.
+  app.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
+    const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
+    return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
+  })
+
+  // Sample-only: the wallet on the phone confirms a payment with its provider, which then notifies the shop.
+  app.post('/__sample/wallet/confirm', async (request, reply) => {
+    const prepayid = text((request.body ?? {}) as Fields, 'prepayid')
+    const paid = confirmWalletPayment(dataOf(request), prepayid)
+    return reply.code(paid ? 200 : 409).header('Access-Control-Allow-Origin', '*').send({ paid })
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

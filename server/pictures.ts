@@ -48,3 +48,14 @@ export function samplePicture(name: string): string | undefined {
 export function samplePath(kind: keyof typeof SIZES, n: number): string {
   return `images/sample/${kind}-${n}.svg`
 }
+
+/** The web-mall module's fixed pictures by file name, drawn as the sample pictures are. */
+const STATIC_PICTURES: Record<string, string> = {
+  'noface.png': 'avatar-0.svg',
+}
+
+/** A fixed picture of the web-mall module's static folder; `undefined` for a name it does not have. */
+export function staticPicture(name: string): string | undefined {
+  const drawn = Object.hasOwn(STATIC_PICTURES, name) ? STATIC_PICTURES[name] : undefined
+  return drawn && samplePicture(drawn)
+}

@@ -82,3 +82,51 @@ describe('goods detail actions', () => {
     expect(cartOf(app, SAMPLE_WECHAT_MEMBER_ID)).toEqual([{ id: 2, goodsid: 3, optionid: 0, total: 1, merchid: 3 }])
   })
 })
+
+describe('older goods detail actions', () => {
+  it('answers what the older detail reads: the member\'s cart count, the no-delivery areas and the promotions', async () => {
+    const app = buildServer()
+    await postAction(app, 'Home/Goods/addcart', { goodsid: 3, optionid: 0, openid: SAMPLE_BUYER.id })
+    expect(await goods(app, { id: 1, openid: SAMPLE_BUYER.id })).toMatchObject({
+      cart: '1',
+      dispatch: ['新疆维吾尔自治区', '西藏自治区'],
+      showtotal: '1',
+      ednum: '3',
+      follow: '1',
+      spec: [{ title: '颜色' }, { title: '规格' }],
+    })
+    expect(await goods(app, { id: 3, openid: '' })).toMatchObject({ cart: '0', dispatch: '', money: '0.00', credit: '0', ednum: '0', edmoney: '0.00' })
+  })
+
+  it.each([
+    { case: 'a complete choice', ids: '1102_1202', answer: { id: '104', title: '浅灰+600x1200', marketprice: '129.00', stock: '9' } },
+    { case: 'a choice with a group open', ids: '1102', answer: 1 },
+    { case: 'items of two goods', ids: '1102_2101', answer: 1 },
+    { case: 'nothing', ids: '', answer: 1 },
+  ])('looks up the option of $case', async ({ ids, answer }) => {
+    expect(await postAction(buildServer(), 'Home/Goods/goodsoption', { ids })).toEqual(answer)
+  })
+
+  it.each([
+    { case: 'an option of the goods', fields: { goodsid: 1, optionid: '104' }, answers: [1, 3], cart: [{ goodsid: 1, optionid: 104, total: 1 }] },
+    { case: 'a goods without options', fields: { goodsid: 3, optionid: '0' }, answers: [1, 3], cart: [{ goodsid: 3, optionid: 0, total: 1 }] },
+    { case: 'an option of another goods', fields: { goodsid: 1, optionid: '201' }, answers: [2], cart: [] },
+    { case: 'no option for a goods with options', fields: { goodsid: 1, optionid: '0' }, answers: [2], cart: [] },
+    { case: 'an unknown goods', fields: { goodsid: 99999, optionid: '0' }, answers: [2], cart: [] },
+  ])('adds one piece of $case named by the option\'s own id, once', async ({ fields, answers, cart }) => {
+    const app = buildServer()
+    const answered = []
+    for (const _ of answers)
+      answered.push(await postAction(app, 'Home/Goods/addcart', { openid: SAMPLE_BUYER.id, ...fields }))
+    expect(answered).toEqual(answers)
+    expect(cartOf(app, SAMPLE_BUYER.id)).toEqual(cart.map(row => expect.objectContaining(row)))
+  })
+
+  it('answers a gift as the goods record lists it, and nothing for an unknown one', async () => {
+    const app = buildServer()
+    expect(await postAction(app, 'Home/Order/get_gift', { id: 22 })).toEqual([
+      { id: '22', thumb: 'http://mall.test/attachment/images/sample/goods-322.svg', gift_goods: { title: '防潮膜 10平方', marketprice: '19.00' } },
+    ])
+    expect(await postAction(app, 'Home/Order/get_gift', { id: 999 })).toEqual([])
+  })
+})

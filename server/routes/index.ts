@@ -1,10 +1,21 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
+import { bindingActions, bindingMallRoutes } from './binding'
+import { addressActions } from './address'
 import { catalogueActions } from './catalogue'
+import { channelRoutes } from './chat-server'
+import { checkoutActions } from './checkout'
+import { favouriteActions } from './favourites'
+import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { memberActions } from './member'
 import { paymentActions } from './payment'
+import { profileActions } from './profile'
+import { reviewActions } from './reviews'
 import { searchActions } from './search'
 import { shellActions } from './shell'
+import { shopActions, shopMallRoutes } from './shop'
+import { uploadActions } from './uploads'
 
 /**
  * Every app API action and GET script of the sample back-end, one table per subsystem; a name defined twice stops the
@@ -13,11 +24,30 @@ import { shellActions } from './shell'
 export const actions = mergeTables({
   shell: shellActions,
   account: accountActions,
+  binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
   search: searchActions,
+  reviews: reviewActions,
+  favourites: favouriteActions,
+  address: addressActions,
+  checkout: checkoutActions,
   payment: paymentActions,
+  shop: shopActions,
+  member: memberActions,
+  profile: profileActions,
+  uploads: uploadActions,
+  help: helpActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
-export const mallRoutes = mergeTables({})
+export const mallRoutes = mergeTables({
+  binding: bindingMallRoutes,
+  shop: shopMallRoutes,
+  help: helpMallRoutes,
+})
+
+/** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
+export const chatServerRoutes = mergeTables({
+  channels: channelRoutes,
+})

@@ -1,24 +1,145 @@
-import type { ActionTable } from '../app-api'
-import { createHash } from 'node:crypto'
-import { RawAnswer, text } from '../app-api'
+import type { ActionTable, Fields, MemberContext } from '../app-api'
+import type { SampleData } from '../fixtures'
+import type { SampleOrder } from '../fixtures/member-records'
+import type { Prepay } from '../wallet'
+import { formatCents, toCents } from '../../src/core/money'
+import { int, RawAnswer, requireMember, text } from '../app-api'
+import { findDuePhase, isPhaseDue, paymentNumber, payPhase, phaseCents } from '../orders'
+import { isSigned, notificationOf, registerPrepay, signFields } from '../wallet'
+
+/** The order kinds the payment scripts serve here: goods and bundle orders. */
+const GOODS_AND_BUNDLES = '2'
+
+const NOT_DUE = new RawAnswer('no payment due', 'text/plain; charset=utf-8', 404)
 
 /**
- * The order text a payment script hands the phone's payment service: a signed JSON record of the order number,
- * the amount and the order kind, as a wallet would take it.
+ * The order text of a payment script: the payment registered with the provider, signed for the wallet, with the
+ * amount of the phase due as the order has it. An order number the scripts do not serve, or a phase that is paid or
+ * not due, is answered 404; an amount that differs from the one due, 409.
  */
-export function orderText(channel: 'wxpay' | 'alipay', ordersn: string, amount: string, type: string): string {
-  const order = { channel, ordersn, amount, type, noncestr: createHash('md5').update(`${ordersn}:${amount}:${type}`).digest('hex').slice(0, 16) }
-  const sign = createHash('sha256').update(JSON.stringify(order)).digest('hex')
-  return JSON.stringify({ ...order, sign })
+function orderText(data: SampleData, channel: Prepay['channel'], fields: Fields): RawAnswer {
+  const order = text(fields, 'type') === GOODS_AND_BUNDLES ? findDuePhase(data, text(fields, 'ordersn')) : undefined
+  if (!order)
+    return NOT_DUE
+  const amountCents = phaseCents(order)
+  const asked = text(fields, 'amount')
+  if (!/^\d+(?:\.\d{1,2})?$/.test(asked) || toCents(asked) !== amountCents)
+    return new RawAnswer('amount differs from the order', 'text/plain; charset=utf-8', 409)
+  const prepay = registerPrepay(data.wallet, { channel, paymentNumber: paymentNumber(order), amountCents })
+  const signed: Record<string, string> = {
+    channel,
+    prepayid: prepay.id,
+    ordersn: prepay.paymentNumber,
+    amount: formatCents(amountCents),
+    type: GOODS_AND_BUNDLES,
+    timestamp: String(Math.floor(Date.now() / 1000)),
+  }
+  return new RawAnswer(JSON.stringify({ ...signed, sign: signFields(signed) }), 'application/json; charset=utf-8')
 }
 
-/** The payment scripts: plain GETs whose answer is the order text. */
+/**
+ * A payment notification from the provider. Only a correctly signed one counts, once per transaction, and only for
+ * the phase due at the amount due; anything else changes nothing. Answers whether the shop took it in.
+ */
+export function receiveNotification(data: SampleData, fields: Fields): boolean {
+  if (!isSigned(fields))
+    return false
+  const transaction = text(fields, 'transaction_id')
+  if (data.wallet.settled.has(transaction))
+    return true
+  const order = findDuePhase(data, text(fields, 'out_trade_no'))
+  if (!order || String(phaseCents(order)) !== text(fields, 'total_fee'))
+    return false
+  data.wallet.settled.add(transaction)
+  payPhase(order)
+  return true
+}
+
+/**
+ * The wallet on the phone confirmed a payment: the provider marks it paid and notifies the shop. Answers false for
+ * an unknown or paid payment and for one the shop refused (its phase was paid meanwhile).
+ */
+export function confirmWalletPayment(data: SampleData, prepayId: string): boolean {
+  const prepay = data.wallet.prepays.get(prepayId)
+  if (!prepay || prepay.paid)
+    return false
+  prepay.paid = true
+  return receiveNotification(data, notificationOf(prepay))
+}
+
+/** The member's own order of the order number sent; another member's is none. */
+function ownOrder({ records }: MemberContext, fields: Fields): SampleOrder | undefined {
+  const ordersn = text(fields, 'ordersn')
+  return records.orders.find(order => order.ordersn === ordersn)
+}
+
+/** What a cashier shows: the balance and the phase due of an order of its kind. */
+function cashier(kind: SampleOrder['kind']) {
+  return requireMember(null, (fields, context) => {
+    const order = ownOrder(context, fields)
+    if (order?.kind !== kind)
+      return null
+    return {
+      credit2: context.member.credit2,
+      order: { id: String(order.id), price: formatCents(phaseCents(order)), fk: order.fk, fk_status: order.fk_status, czstatus: order.czstatus },
+    }
+  })
+}
+
+/**
+ * Pays the phase due from the balance when `price` is that phase's amount and the balance covers it; the amount
+ * charged is the order's own.
+ */
+function payFromBalance(order: SampleOrder | undefined, price: string, { member }: MemberContext): 'paid' | 'short' | 'refused' {
+  if (!order || !isPhaseDue(order) || !/^\d+(?:\.\d{1,2})?$/.test(price) || toCents(price) !== phaseCents(order))
+    return 'refused'
+  const balanceCents = toCents(member.credit2)
+  const dueCents = phaseCents(order)
+  if (balanceCents < dueCents)
+    return 'short'
+  member.credit2 = formatCents(balanceCents - dueCents)
+  payPhase(order)
+  return 'paid'
+}
+
+/** App API actions and scripts of the cashiers and the payment success. */
 export const paymentActions: ActionTable = {
-  'GET wxpayv3/orderpaycz.php': (fields) => {
-    const ordersn = text(fields, 'ordersn')
-    const amount = text(fields, 'amount')
-    if (!ordersn || !/^\d+(\.\d{1,2})?$/.test(amount))
-      return new RawAnswer('')
-    return new RawAnswer(orderText('wxpay', ordersn, amount, text(fields, 'type')))
-  },
+  'Pay/wechatpay': cashier('goods'),
+  'Pay/wechatpaytc': cashier('bundle'),
+
+  // The goods cashier reads a record (status 0 paid, 2 balance too low); the bundle cashier a bare 0 when paid.
+  'Pay/yuePay': requireMember({ status: 1, info: '请先登录' }, (fields, context) => {
+    const order = ownOrder(context, fields)
+    const result = payFromBalance(order, text(fields, 'price'), context)
+    if (order?.kind === 'bundle')
+      return result === 'paid' ? 0 : 1
+    if (result === 'paid')
+      return { status: 0, id: String(order!.id) }
+    return result === 'short' ? { status: 2, info: '余额不足' } : { status: 1, info: '订单支付失败' }
+  }),
+
+  'Order/order_success': requireMember(null, (fields, { records }) => {
+    const order = records.orders.find(each => each.id === int(fields, 'orderid'))
+    if (!order)
+      return null
+    const address = records.addresses.find(each => each.id === order.addressid)
+    return {
+      cocj: order.cocj,
+      price: formatCents(order.paidCents),
+      address: {
+        realname: address?.realname ?? '',
+        mobile: address?.mobile ?? '',
+        province: address?.province ?? '',
+        city: address?.city ?? '',
+        area: address?.area ?? '',
+        address: address?.address ?? '',
+      },
+    }
+  }),
+
+  'GET wxpayv3/orderpaycz.php': (fields, { data }) => orderText(data, 'wxpay', fields),
+  'GET index.php/Home/Pay/zfces/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: GOODS_AND_BUNDLES }),
+
+  // The provider's notifications, answered as the providers expect.
+  'Pay/notify': (fields, { data }) => new RawAnswer(receiveNotification(data, fields) ? 'success' : 'fail'),
 }

@@ -115,9 +115,9 @@ describe('GoodsDetail', () => {
 
       await screen.tap('.goods-cell--gifts')
       const popup = screen.find('.goods-gifts')
-      expect(popup.find('.goods-gifts__title').text()).toBe('请选择赠品')
-      expect(popup.findAll('.goods-gift').map(row => row.text())).toEqual(['美缝剂¥9.90', '踢脚线¥9.90'])
-      expect(popup.findAll('.goods-gift__picture').map(img => img.attributes('src'))).toEqual([
+      expect(popup.find('.gift-sheet__title').text()).toBe('请选择赠品')
+      expect(popup.findAll('.gift-sheet__gift').map(row => row.text())).toEqual(['美缝剂¥9.90', '踢脚线¥9.90'])
+      expect(popup.findAll('.gift-sheet__picture').map(img => img.attributes('src'))).toEqual([
         'http://mall.test/attachment/images/gift/31.jpg',
         'https://cdn.test/32.png',
       ])
@@ -173,13 +173,13 @@ describe('GoodsDetail', () => {
       expect(entries.map(entry => entry.find('.goods-review__who').text())).toEqual(['王**王 2024-05-01', '李**明 2024-05-02'])
       expect(entries.map(entry => entry.findAll('.van-rate__item .van-icon-star').length)).toEqual([4, 2])
       expect(entries.map(entry => entry.find('.goods-review__content').exists())).toEqual([true, false])
-      expect(entries[0]!.findAll('.goods-review__picture').length).toBe(2)
-      expect(entries[1]!.find('.goods-review__pictures').exists()).toBe(false)
+      expect(entries[0]!.findAll('.review-pictures__picture').length).toBe(2)
+      expect(entries[1]!.find('.review-pictures').exists()).toBe(false)
     })
 
     it('opens the viewer over the tapped review\'s pictures only', async () => {
       const { platform, screen } = await openGoods(goodsAnswer({ order_comment_length: '2', order_comment: reviews }))
-      await screen.findAll('.goods-review__picture')[1]!.trigger('click')
+      await screen.findAll('.review-pictures__picture')[1]!.trigger('click')
       await platform.flush()
 
       const viewer = screen.find('.van-image-preview')

@@ -23,14 +23,26 @@ export interface GiftRecord {
   gift_goods: { title: string, marketprice: string }
 }
 
-/** A review of the goods, as the preview shows it. */
+/** A review of the goods with the shop's replies and the reviewer's appended review. */
 export interface ReviewRecord {
   id: string
+  /** The reviewer; empty for an anonymous review, which shows the built-in avatar. */
+  openid: string
+  /** A path in the attachment folder or a full address. */
+  user: { avatar: string }
+  /** 0 to 5 stars. */
   level: number
   nickname: string
   createtime: string
   content: string
+  /** Relative picture paths, here and in the replies. */
   images: string[]
+  reply_content: string
+  reply_images: string[]
+  append_content: string
+  append_images: string[]
+  append_reply_content: string
+  append_reply_images: string[]
 }
 
 export interface SaleRulesRecord {
@@ -82,14 +94,14 @@ export interface GoodsRecord {
   kefu_openid: string
 }
 
-function readSpecGroup(group: Record<string, Raw>): SpecGroupRecord {
+export function readSpecGroupRecord(group: Record<string, Raw>): SpecGroupRecord {
   return {
     title: readText(group.title),
     item: readListOf(group.item, item => ({ id: readText(item.id), title: readText(item.title), thumb: readText(item.thumb) })),
   }
 }
 
-function readGift(gift: Record<string, Raw>): GiftRecord {
+export function readGiftRecord(gift: Record<string, Raw>): GiftRecord {
   const goods = readRecord(gift.gift_goods)
   return {
     id: readText(gift.id),
@@ -98,14 +110,24 @@ function readGift(gift: Record<string, Raw>): GiftRecord {
   }
 }
 
-function readReview(review: Record<string, Raw>): ReviewRecord {
+const readPictures = (value: Raw) => readList(value).map(readText).filter(Boolean)
+
+export function readReviewRecord(review: Record<string, Raw>): ReviewRecord {
   return {
     id: readText(review.id),
+    openid: readText(review.openid),
+    user: { avatar: readText(readRecord(review.user).avatar) },
     level: readNumber(review.level),
     nickname: readText(review.nickname),
     createtime: readText(review.createtime),
     content: readText(review.content),
-    images: readList(review.images).map(readText).filter(Boolean),
+    images: readPictures(review.images),
+    reply_content: readText(review.reply_content),
+    reply_images: readPictures(review.reply_images),
+    append_content: readText(review.append_content),
+    append_images: readPictures(review.append_images),
+    append_reply_content: readText(review.append_reply_content),
+    append_reply_images: readPictures(review.append_reply_images),
   }
 }
 
@@ -127,7 +149,7 @@ export function readGoodsRecord(raw: Raw): GoodsRecord | undefined {
     hasoption: readNumber(goods.hasoption),
     minprice: readText(goods.minprice),
     maxprice: readText(goods.maxprice),
-    spec_cont: readListOf(goods.spec_cont, readSpecGroup),
+    spec_cont: readListOf(goods.spec_cont, readSpecGroupRecord),
     sales: readNumber(goods.sales),
     province: readText(goods.province),
     city: readText(goods.city),
@@ -141,14 +163,14 @@ export function readGoodsRecord(raw: Raw): GoodsRecord | undefined {
     },
     sets: readText(goods.sets),
     setsj: readText(goods.setsj),
-    zdzs: readListOf(goods.zdzs, readGift),
+    zdzs: readListOf(goods.zdzs, readGiftRecord),
     package: {
       id: readText(bundle.id),
       package_goods: readListOf(bundle.package_goods, item => ({ thumb: readText(item.thumb), title: readText(item.title) })),
     },
     order_comment_length: readNumber(goods.order_comment_length),
     goods_level: readText(goods.goods_level),
-    order_comment: readListOf(goods.order_comment, readReview),
+    order_comment: readListOf(goods.order_comment, readReviewRecord),
     merchid: readNumber(goods.merchid),
     merchid_info: { shop: { logo: readText(shop.logo), name: readText(shop.name), description: readText(shop.description) } },
     business_logo: readText(goods.business_logo),

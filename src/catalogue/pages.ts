@@ -7,15 +7,15 @@ export const cataloguePages = {
   // goods detail ("商品详情") of the goods in `goodiddet`
   menu_goodsdetail1: screen(() => import('./GoodsDetail.vue'), ['goodiddet']),
   // older goods detail of the local-shop screens, with follow and cart count
-  menu_goodsdetail: planned(['goodiddet']),
+  menu_goodsdetail: screen(() => import('./OlderGoodsDetail.vue'), ['goodiddet']),
   // all reviews of the goods in `goodiddet`, in five tabs ("评价")
-  goods_detail_comment: planned(['goodiddet']),
+  goods_detail_comment: screen(() => import('./GoodsReviews.vue'), ['goodiddet']),
   // the bundles that hold a goods (extra `name` = goods id)
   package: planned(),
   // one bundle's content and purchase (extra `name` = bundle id)
   package_cont: planned(),
   // the gift of a goods ("赠品", extra `gift`)
-  gift: planned(),
+  gift: screen(() => import('./Gift.vue')),
   // category tab (tab label "搜索"): the two-level category tree
   fenlei: screen(() => import('./CategoryTab.vue')),
   // search with the member's history on the server
@@ -35,7 +35,7 @@ export const cataloguePages = {
   // search tab of the designed shop front `menu_shops`
   menu_searchs: planned(),
   // followed goods ("我的关注")
-  member_guanzhu: planned(),
+  member_guanzhu: screen(() => import('./FollowedGoods.vue')),
   // footprints, empty state only ("我的足迹")
-  member_footprint: planned(),
+  member_footprint: screen(() => import('./Footprints.vue')),
 } satisfies Registry

@@ -1,11 +1,11 @@
 import type { GiftRecord, GoodsRecord } from './goods-record'
 import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
-import type { TimerId } from '@/core/timers'
-import { computed, onMounted, reactive, ref, shallowRef } from 'vue'
+import { computed, onMounted, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
-import { useTimers } from '@/core/timers'
 import { useHost, useStore } from '@/platform'
+import { usePictureViewer } from '@/ui/usePictureViewer'
+import { useShadedPopups } from '@/ui/useShadedPopups'
 import { readGoodsRecord } from './goods-record'
 
 export type GoodsPopup = '' | 'promotions' | 'gifts' | 'picker'
@@ -22,8 +22,6 @@ export function useGoodsDetail(win: WindowHandle) {
   // everything it hands on (cart, purchase, reviews, bundles, share) is about the goods it shows.
   const goodsId = ref('')
   let loads = 0
-
-  const timers = useTimers()
 
   /** Opens a page by name; a page whose screen is not built yet opens nothing. */
   function openPage(name: PageName, extras?: Extras) {
@@ -54,25 +52,7 @@ export function useGoodsDetail(win: WindowHandle) {
   }
 
   // Popups open one at a time over one shade.
-  const popup = ref<GoodsPopup>('')
-  let closing: TimerId | undefined
-
-  function openPopup(name: Exclude<GoodsPopup, ''>) {
-    timers.cancel(closing)
-    closing = undefined
-    popup.value = name
-  }
-
-  function closePopups(delayMs = 0) {
-    if (delayMs === 0) {
-      popup.value = ''
-      return
-    }
-    closing ??= timers.after(delayMs, () => {
-      closing = undefined
-      popup.value = ''
-    })
-  }
+  const { popup, open: openPopup, close: closePopups } = useShadedPopups<Exclude<GoodsPopup, ''>>()
 
   const onShadeTap = () => closePopups(SHADE_CLOSE_MS)
   const confirmPromotions = () => closePopups(SHADE_CLOSE_MS)
@@ -91,23 +71,7 @@ export function useGoodsDetail(win: WindowHandle) {
     closePopups()
   }
 
-  // One full-screen viewer; each group of pictures pages only within itself.
-  const viewer = reactive({ show: false, images: [] as string[], start: 0 })
-  function openViewer(images: readonly string[], start = 0) {
-    const shown = images.filter(Boolean)
-    if (shown.length === 0)
-      return
-    viewer.images = shown
-    viewer.start = Math.max(0, Math.min(start, shown.length - 1))
-    viewer.show = true
-  }
-  // The back button closes the viewer before it closes the screen.
-  win.onBack(() => {
-    if (viewer.show)
-      viewer.show = false
-    else
-      win.close()
-  })
+  const { viewer, open: openViewer } = usePictureViewer(win)
 
   function openReviews() {
     // The reviews screen reads the goods from the store: make it the goods shown here.

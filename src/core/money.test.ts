@@ -19,6 +19,11 @@ describe('returnFloat', () => {
     [undefined, '0.00'],
     ['-1.005', '-1.01'],
     [' 12 ', '12.00'],
+    [0, '0.00'],
+    ['5', '5.00'],
+    [19.995, '20.00'],
+    ['12.5元', '12.50'],
+    ['.5', '0.50'],
   ])('%j shows %s', (amount, shown) => {
     expect(returnFloat(amount)).toBe(shown)
   })

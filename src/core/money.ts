@@ -43,9 +43,13 @@ export function formatCents(cents: number): string {
   return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`
 }
 
-/** An amount rounded half up to two decimals and written with exactly two ("5" -> "5.00", "1.005" -> "1.01"). */
+/**
+ * An amount rounded half up to two decimals and written with exactly two ("5" -> "5.00", "1.005" -> "1.01"); a text
+ * counts by its leading number ("12.5元" -> "12.50").
+ */
 export function returnFloat(amount: unknown): string {
-  return formatCents(toCents(amount))
+  const leading = typeof amount === 'string' ? /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/.exec(amount)?.[0] ?? '' : amount
+  return formatCents(toCents(leading))
 }
 
 /** The total of a unit price times a quantity, written with two decimals. */

@@ -66,6 +66,18 @@ export type PageEventName =
 /** The windows that hear of a sign-in, in the order they are told. */
 export const SIGNED_IN_AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu', 'bottomMenu'] as const satisfies readonly PageName[]
 
+/** The windows that hear of a sign-out from the profile, in the order they are told; the tab container is not. */
+export const SIGNED_OUT_AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu'] as const satisfies readonly PageName[]
+
+/** The windows that hear `login` "1" after a phone binding, which may have signed another member in. */
+export const PHONE_BOUND_AUDIENCE = ['cart', 'bottomMenu', 'member_personal', 'search', 'chatpage', 'member'] as const satisfies readonly PageName[]
+
+/** The windows that hear `login` "1" after a sign-in by phone and SMS code. */
+export const PHONE_SIGNED_IN_AUDIENCE = ['cart', 'bottomMenu', 'search', 'chatpage', 'member'] as const satisfies readonly PageName[]
+
+/** The windows that hear `ck` "1" after the keypad sign-in (the older distribution centre and goods detail among them). */
+export const KEYPAD_SIGNED_IN_AUDIENCE = ['ck', 'cart', 'member', 'menu_goodsdetail', 'menu', 'fenlei'] as const satisfies readonly PageName[]
+
 /** Sends a notice to every open window of each id, in the order given; windows that are not open hear nothing. */
 export function sendNotice(name: NoticeName, detail: NoticeDetail, ids: readonly string[]): void {
   usePlatform().host.notify(name, detail, ids)

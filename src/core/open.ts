@@ -1,7 +1,7 @@
 import type { PageName } from '@/pages'
-import type { Animation, Extras } from '@/platform/types'
+import type { Animation, Extras, ShowOptions } from '@/platform/types'
 import { ref } from 'vue'
-import { useHost } from '@/platform'
+import { useDialogs, useHost } from '@/platform'
 
 export interface FreshOpenerOptions {
   /** Time between the new window's loaded report and its showing. */
@@ -39,4 +39,33 @@ export function useFreshOpener(options: FreshOpenerOptions) {
   }
 
   return { isOpening, openFresh }
+}
+
+/** How a screen created hidden shows itself once its first load has answered, and how it is shown again. */
+export const SELF_SHOW = { animation: 'slide-in-right', durationMs: 300 } as const satisfies ShowOptions
+
+/**
+ * A screen's opener of the screens that are created hidden and show themselves (the top-up, the profile, the
+ * partner applications): a new window goes up behind the waiting indicator, which that screen closes when it shows
+ * itself; a window of the page that is open already is shown again at once, as it would not show itself twice.
+ * A page not built yet opens nothing and puts no indicator up. Call in setup.
+ */
+export function useSelfShowingOpener() {
+  const host = useHost()
+  const dialogs = useDialogs()
+
+  /** Answers whether a window was created or shown again. */
+  function openHidden(page: PageName, extras?: Extras): boolean {
+    const before = host.find(page)
+    const win = host.open(page, { hidden: true, extras })
+    if (!win)
+      return false
+    if (win === before)
+      win.show(SELF_SHOW)
+    else
+      dialogs.showWaiting()
+    return true
+  }
+
+  return { openHidden }
 }

@@ -144,6 +144,20 @@ describe('usePagedList', () => {
     expect(list.isOpen.value).toBe(true)
   })
 
+  it('answers from a reload whether its page came: yes, no on a failure, no when a later reload took its place', async () => {
+    const { platform, list } = setup()
+    platform.http.answer(ACTION, rows(6))
+    await expect(list.reload()).resolves.toBe(true)
+    platform.http.fail(ACTION)
+    await expect(list.reload()).resolves.toBe(false)
+    const stale = platform.http.hold(ACTION)
+    const first = list.reload()
+    platform.http.answer(ACTION, rows(3))
+    const second = list.reload()
+    stale.answer(rows(6))
+    expect([await first, await second]).toEqual([false, true])
+  })
+
   it('takes the fields afresh for every page, so a changed keyword goes with the next one', async () => {
     let keyword = '瓷砖'
     const { platform, list } = setup({ fields: offset => ({ ipt: keyword, first: offset === 0 ? 1 : 0 }) })

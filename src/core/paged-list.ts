@@ -42,8 +42,11 @@ export interface PagedListHandle<T> {
   readonly isEnded: ComputedRef<boolean>
   /** A next page may be asked: the first page has arrived, none is on its way and the end is not reached. */
   readonly isOpen: ComputedRef<boolean>
-  /** Asks the first page (offset 0); its answer replaces the items. A page still on its way is forgotten. */
-  reload: (options?: ReloadOptions) => void
+  /**
+   * Asks the first page (offset 0); its answer replaces the items. A page still on its way is forgotten. Answers, once
+   * that page is settled, whether it came: false when it failed or a later reload took its place.
+   */
+  reload: (options?: ReloadOptions) => Promise<boolean>
   /** Asks the next page unless the list is not open; answers whether it asked. */
   loadNext: () => boolean
 }
@@ -64,19 +67,24 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   // A reload makes every page asked before it stale: their answers and failures are dropped.
   let generation = 0
 
-  function ask(offset: number, replace: boolean) {
+  /** Asks one page; answers whether it came and was taken. */
+  function ask(offset: number, replace: boolean): Promise<boolean> {
     const asked = generation
     const fields = { ...options.fields?.(offset), [offsetField]: offset }
-    const onFail = () => {
-      if (asked === generation)
-        pager.release()
-    }
-    void request(action, fields, { onFail }).then((answer) => {
-      if (asked !== generation)
-        return
-      const page = read(answer)
-      items.value = replace ? page : [...items.value, ...page]
-      pager.accept(page.length, isListAnswer(answer))
+    return new Promise((settled) => {
+      const onFail = () => {
+        if (asked === generation)
+          pager.release()
+        settled(false)
+      }
+      void request(action, fields, { onFail }).then((answer) => {
+        if (asked !== generation)
+          return settled(false)
+        const page = read(answer)
+        items.value = replace ? page : [...items.value, ...page]
+        pager.accept(page.length, isListAnswer(answer))
+        settled(true)
+      })
     })
   }
 
@@ -84,14 +92,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     generation++
     if (clear)
       items.value = []
-    ask(pager.loadFirst(), true)
+    return ask(pager.loadFirst(), true)
   }
 
   function loadNext(): boolean {
     const offset = pager.loadNext()
     if (offset === undefined)
       return false
-    ask(offset, false)
+    void ask(offset, false)
     return true
   }
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
+import { HttpTimeout } from '@/platform/errors'
 import { createFakePlatform } from '@/platform/fake'
 import { WebHttp } from '@/platform/web/http'
-import { request } from './request'
+import { postForm, postFormJson, request } from './request'
 
 function setup() {
   const platform = createFakePlatform({ store: { request_url: 'http://mall.test/think/index.php/' } })
@@ -23,11 +24,12 @@ describe('request', () => {
   })
 
   it.each([
-    { case: 'a network failure', script: (p: ReturnType<typeof setup>) => p.http.fail('Home/X/y') },
-    { case: 'a text that is not JSON', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '<html>error</html>') },
-    { case: 'an empty text', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '') },
-    { case: 'a status other than 2xx', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '{"status":1}', 500) },
-  ])('on $case calls nothing back, but releases the indicator and runs onFail', async ({ script }) => {
+    { case: 'a network failure', script: (p: ReturnType<typeof setup>) => p.http.fail('Home/X/y'), failure: { kind: 'network' } },
+    { case: 'no answer in time', script: (p: ReturnType<typeof setup>) => p.http.timeOut('Home/X/y'), failure: { kind: 'time-out' } },
+    { case: 'a text that is not JSON', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '<html>error</html>'), failure: { kind: 'not-json' } },
+    { case: 'an empty text', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', ''), failure: { kind: 'not-json' } },
+    { case: 'a status other than 2xx', script: (p: ReturnType<typeof setup>) => p.http.answerText('Home/X/y', '{"status":1}', 500), failure: { kind: 'status', status: 500 } },
+  ])('on $case calls nothing back, but releases the indicator and runs onFail with its kind', async ({ script, failure }) => {
     const platform = setup()
     script(platform)
     const answered = vi.fn()
@@ -38,8 +40,33 @@ describe('request', () => {
     await platform.flush()
 
     expect(answered).not.toHaveBeenCalled()
-    expect(onFail).toHaveBeenCalledOnce()
+    expect(onFail).toHaveBeenCalledExactlyOnceWith(failure)
     expect(platform.dialogs.waiting).toBeUndefined()
+  })
+
+  it('tells a web-mall route that answers no JSON from one that answers no page', async () => {
+    const platform = setup()
+    const url = 'http://mall.test/app/index.php?r=qa.app_main'
+    const onFail = vi.fn()
+    platform.http.answerText('r=qa.app_main', 'not json')
+    void postFormJson(url, {}, { onFail })
+    platform.http.answerText('r=qa.app_main', 'not json', 404)
+    void postFormJson(url, {}, { onFail })
+    platform.http.answerText('r=qa.app_main', 'page text', 200)
+    await expect(postForm(url)).resolves.toBe('page text')
+    expect(onFail.mock.calls).toEqual([[{ kind: 'not-json' }], [{ kind: 'status', status: 404 }]])
+  })
+
+  it('takes an empty body for null with emptyIsAnswer, and still fails on a status other than 2xx', async () => {
+    const platform = setup()
+    platform.http.answerText('Home/Order/get_isdefault', ' \n')
+    expect(await request('Home/Order/get_isdefault', {}, { emptyIsAnswer: true })).toBeNull()
+
+    platform.http.answerText('Home/Order/get_isdefault', '', 500)
+    const onFail = vi.fn()
+    void request('Home/Order/get_isdefault', {}, { emptyIsAnswer: true, onFail })
+    await platform.flush()
+    expect(onFail).toHaveBeenCalledOnce()
   })
 
   it('reads bare numbers and texts with a byte-order mark', async () => {
@@ -50,7 +77,7 @@ describe('request', () => {
 })
 
 describe('WebHttp', () => {
-  it('gives up after the time-out', async () => {
+  it('gives up after the time-out, as a time-out', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', (_: string, init: RequestInit) => new Promise((_resolve, reject) => {
       init.signal?.addEventListener('abort', () => reject(new Error('aborted')))
@@ -61,7 +88,7 @@ describe('WebHttp', () => {
     await vi.advanceTimersByTimeAsync(4999)
     expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(settled).toHaveBeenCalledOnce()
+    expect(settled).toHaveBeenCalledExactlyOnceWith(expect.any(HttpTimeout))
     vi.unstubAllGlobals()
   })
 })

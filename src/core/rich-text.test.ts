@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { sanitizeRichText } from './rich-text'
+import { richTextParts, sanitizeRichText } from './rich-text'
 
 beforeEach(() => {
   installPlatform(createFakePlatform({ store: { request_urls: 'http://mall.test' } }))
@@ -33,5 +33,17 @@ describe('sanitizeRichText', () => {
     expect(html).toContain('style="text-align:center"')
     expect(html).toContain('<strong>规格</strong>')
     expect(html).toContain('colspan="2"')
+  })
+})
+
+describe('richTextParts', () => {
+  it('takes the top-level players out with a checked address, keeps the markup around them safe and drops other sound', () => {
+    const parts = richTextParts('a &lt;b&gt;<audio src="images/s.mp3" data-pausestop="1" autoplay onplay="x()"></audio><p>c<audio src="https://a.test/n.mp3"></audio></p><audio src="javascript:x()"></audio><audio src="https://a.test/m.mp3"></audio>')
+    expect(parts).toEqual([
+      { kind: 'markup', html: 'a &lt;b&gt;' },
+      { kind: 'audio', src: 'http://mall.test/attachment/images/s.mp3', pausestop: true },
+      { kind: 'markup', html: '<p>c</p>' },
+      { kind: 'audio', src: 'https://a.test/m.mp3', pausestop: false },
+    ])
   })
 })

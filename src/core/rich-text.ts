@@ -15,16 +15,17 @@ function configure() {
     return
   configured = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'IMG') {
-      // Pictures are http(s), or paths in the attachment folder.
+    // Pictures (and sound, where a view lets it through) are http(s), or paths in the attachment folder.
+    if (node.tagName === 'IMG' || node.tagName === 'AUDIO') {
       const src = (node.getAttribute('src') ?? '').trim()
       const safe = isWebAddress(src) ? src : isSafeRelativePath(src.replace(/^\/+/, '')) ? pictureUrl(src) : ''
       if (safe)
         node.setAttribute('src', safe)
       else
         node.removeAttribute('src')
-      node.setAttribute('loading', 'lazy')
     }
+    if (node.tagName === 'IMG')
+      node.setAttribute('loading', 'lazy')
     if (node.tagName === 'A') {
       // A link would take the whole app away; only web addresses open, in a page of their own.
       const href = (node.getAttribute('href') ?? '').trim()
@@ -46,4 +47,57 @@ export function sanitizeRichText(html: string): string {
     return ''
   configure()
   return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target', 'loading'], ALLOW_DATA_ATTR: false })
+}
+
+/** Server rich text cut into its markup and the audio players that stand at its top level. */
+export type RichTextPart =
+  | { kind: 'markup', html: string }
+  | { kind: 'audio', src: string, pausestop: boolean }
+
+function escapeMarkup(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/**
+ * Server rich text made safe as `sanitizeRichText` makes it, with its top-level audio players (whose address is a
+ * web address or an attachment path) taken out as parts of their own, for a view that draws players itself.
+ * Audio anywhere else is dropped.
+ */
+export function richTextParts(html: string): RichTextPart[] {
+  if (!DOMPurify.isSupported)
+    return []
+  configure()
+  const fragment = DOMPurify.sanitize(html, {
+    ALLOWED_TAGS: [...ALLOWED_TAGS, 'audio'],
+    ALLOWED_ATTR: [...ALLOWED_ATTR, 'data-pausestop'],
+    ADD_ATTR: ['target', 'loading'],
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  const parts: RichTextPart[] = []
+  let markup = ''
+  const flush = () => {
+    if (markup)
+      parts.push({ kind: 'markup', html: sanitizeRichText(markup) })
+    markup = ''
+  }
+  for (const node of Array.from(fragment?.childNodes ?? [])) {
+    if (node.nodeType === 1 && (node as Element).tagName === 'AUDIO') {
+      const audio = node as Element
+      const src = audio.getAttribute('src') ?? ''
+      if (src) {
+        flush()
+        const pausestop = audio.getAttribute('data-pausestop') ?? ''
+        parts.push({ kind: 'audio', src, pausestop: pausestop !== '' && pausestop !== '0' })
+      }
+    }
+    else if (node.nodeType === 1) {
+      markup += (node as Element).outerHTML
+    }
+    else if (node.nodeType === 3) {
+      markup += escapeMarkup(node.textContent ?? '')
+    }
+  }
+  flush()
+  return parts
 }

@@ -76,4 +76,22 @@ describe('useSubmit', () => {
     release()
     expect(begin()).toBe(true)
   })
+
+  it('posts a web-mall form one at a time, answering its text, and frees the flag when it fails', async () => {
+    const { platform, submitForm, isBusy } = setup()
+    const url = 'http://mall.test/app/index.php?r=member.bind.appbind'
+    const held = platform.http.hold('r=member.bind.appbind')
+    void submitForm(url, { code: '1' })
+    void submitForm(url, { code: '2' })
+    held.fail()
+    await platform.flush()
+    expect(platform.http.sent('r=member.bind.appbind')).toEqual([{ code: '1' }])
+    expect(isBusy.value).toBe(false)
+
+    platform.http.answerText('r=member.bind.appbind', '{"status":0}')
+    const answered = vi.fn()
+    void submitForm(url, { code: '3' }).then(answered)
+    await platform.flush()
+    expect(answered).toHaveBeenCalledWith('{"status":0}')
+  })
 })

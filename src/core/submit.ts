@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import type { Fields } from './form'
 import type { Answer, RequestOptions } from './request'
 import { readonly, ref } from 'vue'
-import { request } from './request'
+import { postForm, request } from './request'
 
 export interface SubmitOptions extends RequestOptions {
   /**
@@ -25,6 +25,8 @@ export interface Submit {
   begin: () => boolean
   /** Posts at once, holding the flag whether or not `begin` took it; frees it as `submit` does. */
   send: (action: string, fields?: Fields, options?: SubmitOptions) => Promise<Answer>
+  /** `submit` for a web-mall route: posts the form to the full address and answers the text. */
+  submitForm: (url: string, fields?: Fields, options?: SubmitOptions) => Promise<string>
   /** Frees the flag: the screen's own step failed, or what `keepBusy` held is over. */
   release: () => void
 }
@@ -44,14 +46,15 @@ export function useSubmit(): Submit {
     isBusy.value = false
   }
 
-  function send(action: string, fields: Fields = {}, options: SubmitOptions = {}): Promise<Answer> {
+  /** Holds the flag around one post, freeing it on the answer (unless kept) and on failure. */
+  function hold<T>(post: (options: RequestOptions) => Promise<T>, options: SubmitOptions): Promise<T> {
     const { keepBusy = false, onFail, ...rest } = options
     isBusy.value = true
-    return request(action, fields, {
+    return post({
       ...rest,
-      onFail: () => {
+      onFail: (failure) => {
         release()
-        onFail?.()
+        onFail?.(failure)
       },
     }).then((answer) => {
       if (!keepBusy)
@@ -60,11 +63,21 @@ export function useSubmit(): Submit {
     })
   }
 
+  function send(action: string, fields: Fields = {}, options: SubmitOptions = {}): Promise<Answer> {
+    return hold(rest => request(action, fields, rest), options)
+  }
+
   function submit(action: string, fields: Fields = {}, options: SubmitOptions = {}): Promise<Answer> {
     if (isBusy.value)
       return new Promise(() => {})
     return send(action, fields, options)
   }
 
-  return { isBusy: readonly(isBusy), submit, begin, send, release }
+  function submitForm(url: string, fields: Fields = {}, options: SubmitOptions = {}): Promise<string> {
+    if (isBusy.value)
+      return new Promise(() => {})
+    return hold(rest => postForm(url, fields, rest), options)
+  }
+
+  return { isBusy: readonly(isBusy), submit, begin, send, submitForm, release }
 }

@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
 
 // The order pages: cart, the three checkouts, cashiers, payment success, top-up, orders, reviews, refunds,
 // addresses and coupons. Every entry keeps its comment line above it, so that neighbouring entries can be built
@@ -10,21 +10,21 @@ export const orderPages = {
   // static cart mock-up ("我的购物车")
   menu_cartstep: planned(),
   // single-goods checkout ("确认订单") of the buy-now keys
-  member_orderck: planned(['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
+  member_orderck: screen(() => import('./OrderConfirm.vue'), ['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
   // cart checkout ("确认订单") of the rows in `gwc_data`
   member_orderck_gwc: planned(['gwc_data']),
   // bundle checkout ("确认订单") of `goods_ids` and `goods_option`
   member_orderck_tc: planned(['goods_ids', 'goods_option']),
   // goods cashier ("收银台", extra `ordersn`)
-  wechatpay: planned(),
+  wechatpay: screen(() => import('./Cashier.vue')),
   // bundle cashier ("收银台", extra `ordersn`)
-  wechatpaytc: planned(),
+  wechatpaytc: screen(() => import('./Cashier.vue')),
   // static cashier ("收银台")
-  orderdetail: planned(),
+  orderdetail: screen(() => import('./StaticCashier.vue')),
   // static payment result ("支付成功")
-  pay: planned(),
+  pay: screen(() => import('./StaticPaySuccess.vue')),
   // payment success of a goods order ("支付成功", extra `orderid`)
-  pay_success: planned(),
+  pay_success: screen(() => import('./PaySuccess.vue')),
   // balance top-up ("余额充值")
   member_cz: planned(),
   // goods orders in five tabs by state ("我的订单", extra `type`)
@@ -40,13 +40,13 @@ export const orderPages = {
   // refund status ("退款申请", extras `orderid`, `type`)
   order_refund: planned(),
   // address book ("我的收货地址")
-  address: planned(),
+  address: screen(() => import('./AddressBook.vue')),
   // new-address form ("新建地址")
-  addaddress: planned(),
+  addaddress: screen(() => import('./AddressForm.vue')),
   // older address manager ("收货地址")
-  shdz: planned(),
+  shdz: screen(() => import('./AddressManager.vue')),
   // form of the older address manager ("新建地址")
-  editDz: planned(),
+  editDz: screen(() => import('./AddressForm.vue')),
   // coupons in three tabs ("优惠券")
   member_coupons: planned(),
   // staff service-order list ("我的服务订单")

@@ -19,3 +19,11 @@ export function readPlatformError(reason: unknown): PlatformError {
   }
   return { code: '', message: String(reason ?? '') }
 }
+
+/** An HTTP call that got no answer within its time-out; any other rejection of `Http` is a network failure. */
+export class HttpTimeout extends Error {
+  constructor(url: string) {
+    super(`no answer in time from ${url}`)
+    this.name = 'HttpTimeout'
+  }
+}

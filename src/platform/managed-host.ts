@@ -25,7 +25,7 @@ export class ManagedHost implements Host {
   }
 
   find(id: string) {
-    return this.manager.newest(id)?.handle
+    return this.manager.topLevel(id)?.handle
   }
 
   get current() {

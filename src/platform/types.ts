@@ -75,6 +75,11 @@ export interface WindowHandle {
   /** Listens to a page event fired at this window; ends by itself when the window closes. */
   onEvent: (name: PageEventName, handler: (detail: NoticeDetail) => void) => Unsubscribe
   /**
+   * Runs each time an opening by page name finds this window open and shows it again instead of creating it afresh
+   * (the screen is not reloaded, so it refreshes here what may have changed meanwhile); ends when the window closes.
+   */
+  onShownAgain: (handler: () => void) => Unsubscribe
+  /**
    * Creates a child window placed in this window's area; it moves, shows and closes with this one. A page not built
    * yet opens nothing.
    */
@@ -87,6 +92,7 @@ export interface Host {
   /**
    * Opens a page by name. An open window of that id is shown again without reloading, unless the extras differ from
    * those it was created with or the hand-off keys its page reads now hold other values: then it is created afresh.
+   * Only top-level windows count: a child window of that id (the tab container's) is shown by its parent alone.
    * An unknown page name, and a page that is declared but not built yet, open nothing and answer `undefined`.
    */
   open: (page: PageName, options?: OpenOptions) => WindowHandle | undefined
@@ -101,13 +107,13 @@ export interface Host {
    * not built yet opens nothing.
    */
   preload: (page: PageName, options?: Omit<OpenOptions, 'hidden'>) => WindowHandle | undefined
-  /** The newest open window of an id. */
+  /** The newest open top-level window of an id; child windows are reached through their parent. */
   find: (id: string) => WindowHandle | undefined
   /** The window in front, which the back button addresses. */
   readonly current: WindowHandle | undefined
-  /** Sends a notice to every open window of each id, in the order of `ids`. */
+  /** Sends a notice to every open window of each id, child windows too, in the order of `ids`. */
   notify: (name: NoticeName, detail: NoticeDetail, ids: readonly string[]) => void
-  /** Fires a page event at the newest open window of an id; nothing happens when none is open. */
+  /** Fires a page event at the newest open top-level window of an id; nothing happens when none is open. */
   fire: (id: string, name: PageEventName, detail?: NoticeDetail) => void
   /** Presses the back button. */
   back: () => void
@@ -148,7 +154,10 @@ export interface UploadFile {
   filename: string
 }
 
-/** The HTTP client. Every call rejects on a network failure or time-out and resolves with any status. */
+/**
+ * The HTTP client. Every call resolves with any status; it rejects with `HttpTimeout` (platform/errors) when no answer
+ * came in time, and with another error on a network failure.
+ */
 export interface Http {
   /** POSTs a url-encoded form. */
   post: (url: string, pairs: FormPairs, options?: { timeoutMs?: number }) => Promise<HttpAnswer>
@@ -308,8 +317,11 @@ export interface Camera {
   capture: () => Promise<LocalPicture>
   /** Picks pictures from the gallery; rejects with a `PlatformError` when cancelled. */
   pick: (options?: { multiple?: boolean }) => Promise<LocalPicture[]>
-  /** Scales a picture down to at most `width` px wide and re-encodes it as JPEG. */
-  compress: (picture: LocalPicture, options: { width: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Re-encodes a picture as JPEG at `quality` (0 to 1), scaled down to at most `width` px wide when a width is given;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -381,6 +393,20 @@ export interface PushRegistration {
   clientInfo: () => { clientid: string, token: string }
 }
 
+/** A message of the runtime's push service, as it arrives while the app runs. */
+export interface PushMessage {
+  /** The content as the sender wrote it; the app's own messages carry a JSON record. */
+  content: string
+  /** iOS's notification part, present when the system has shown the message itself. */
+  aps?: unknown
+}
+
+/** The runtime's push service: the messages received while the app runs. */
+export interface PushMessages {
+  /** Listens to every message from now on, until unsubscribed. */
+  onMessage: (handler: (message: PushMessage) => void) => Unsubscribe
+}
+
 export interface Dialler {
   /** Dials a number; with `confirm` false the phone asks nothing more. */
   dial: (number: string, options?: { confirm?: boolean }) => void
@@ -394,6 +420,23 @@ export type NetworkCode = typeof NETWORK[keyof typeof NETWORK]
 export interface NetworkState {
   /** The current connection state, one of `NETWORK`. */
   code: () => NetworkCode
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The address and the cookies of the page the app runs in
+
+/** The address the app was started at; designed blocks of the web mall read its query. */
+export interface PageAddress {
+  /** The query of the address: the text after "?" up to any "#", "" when there is none. */
+  query: () => string
+}
+
+/** The cookies of the page the app runs in, as the web mall's blocks and the chat modules keep them. */
+export interface Cookies {
+  /** Every cookie that has not expired, as "name=value; name2=value2" (values as they were written). */
+  text: () => string
+  /** Writes one cookie: `value` exactly as given (the caller encodes it), expiring `maxAgeSeconds` from now. */
+  set: (name: string, value: string, maxAgeSeconds: number) => void
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -421,6 +464,25 @@ export interface Scrolling {
    * of `element` lies at most `marginPx` below the shown part of that area; never while `element` is hidden.
    */
   watchEnd: (element: HTMLElement, onNear: () => void, options?: ScrollEndOptions) => ScrollEndWatch
+  /**
+   * Calls `onPull` at each pull-up gesture on the area that `element` scrolls in: a scroll while the end of `element`
+   * lies at most `marginPx` below the shown part, or, with that end in view, a drag (or wheel turn) upward past it, as
+   * on a list too short to scroll. Never while `element` is hidden, and never without a gesture.
+   */
+  watchPullUp: (element: HTMLElement, onPull: () => void, options?: ScrollEndOptions) => Unsubscribe
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Viewport
+
+/** The height of the part of the screen the app is drawn in; it shrinks while the soft keyboard is up. */
+export interface Viewport {
+  /** The current width in px. */
+  widthPx: () => number
+  /** The current height in px. */
+  heightPx: () => number
+  /** Calls `handler` with the new height whenever it changes; stop it with the answer. */
+  onResize: (handler: (heightPx: number) => void) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -441,7 +503,11 @@ export interface Platform {
   maps: Maps
   share: Share
   pushRegistration: PushRegistration
+  pushMessages: PushMessages
   dialler: Dialler
   network: NetworkState
+  pageAddress: PageAddress
+  cookies: Cookies
   scrolling: Scrolling
+  viewport: Viewport
 }

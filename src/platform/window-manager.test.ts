@@ -59,6 +59,26 @@ describe('opening by page name', () => {
     expect(second.reads).toEqual({ goodiddet: '8' })
   })
 
+  it('tells a window that an opening by name showed it again, and not when it was created afresh, kept hidden or closed', () => {
+    const { manager, page } = model()
+    const list = manager.open(page('list'), { extras: { ordersn: 'SH1' } })!
+    const shownAgain = vi.fn()
+    list.handle.onShownAgain(shownAgain)
+
+    manager.open(page('other'))
+    manager.open(page('list'), { extras: { ordersn: 'SH1' } })
+    expect(shownAgain).toHaveBeenCalledTimes(1)
+    manager.open(page('list'), { extras: { ordersn: 'SH1' }, hidden: true })
+    manager.preload(page('list'))
+    list.handle.show()
+    expect(shownAgain).toHaveBeenCalledTimes(1)
+
+    const fresh = manager.open(page('list'), { extras: { ordersn: 'SH2' } })!
+    expect(fresh).not.toBe(list)
+    manager.open(page('list'), { extras: { ordersn: 'SH2' } })
+    expect(shownAgain).toHaveBeenCalledTimes(1)
+  })
+
   it('opens nothing for an unknown page name', () => {
     const { manager, loads, page } = model()
     expect(manager.open(page('no_such_page'))).toBeUndefined()
@@ -231,5 +251,52 @@ describe('back button, children and closing', () => {
     expect(child.closed).toBe(true)
     expect(heard).not.toHaveBeenCalled()
     expect(manager.newest('other')).toBeUndefined()
+  })
+})
+
+describe('a parent with child windows beside top-level windows of the same ids', () => {
+  const AREA = { top: 0, bottom: 51 }
+
+  /** A container (`list`) whose child `other` is hidden, as a tab container holds its tabs. */
+  function container() {
+    const setup = model()
+    const parent = setup.manager.open(setup.page('list'))!
+    const child = setup.manager.openChild(parent, setup.page('other'), { area: AREA, hidden: true })!
+    return { ...setup, parent, child }
+  }
+
+  it('opens a top-level window by page name and never shows the hidden child', () => {
+    const { manager, page, child, loads } = container()
+    const opened = manager.open(page('other'))!
+    expect(opened).not.toBe(child)
+    expect(opened.parent).toBeUndefined()
+    expect(child.shown).toBe(false)
+    expect(manager.current).toBe(opened)
+    expect(manager.open(page('other'))).toBe(opened)
+    expect(loads).toEqual(['list', 'other', 'other'])
+  })
+
+  it('preloads and finds top-level windows only', () => {
+    const { manager, page, child } = container()
+    expect(manager.topLevel('other')).toBeUndefined()
+    const preloaded = manager.preload(page('other'))!
+    expect(preloaded).not.toBe(child)
+    expect(manager.topLevel('other')).toBe(preloaded)
+    expect(manager.newest('other')).toBe(preloaded)
+  })
+
+  it('sends a notice to the child and the top-level window of the id, and a page event to the top-level one', () => {
+    const { manager, page, child } = container()
+    const alone = manager.open(page('other'))!
+    const heard: string[] = []
+    for (const [name, state] of [['child', child], ['alone', alone]] as const) {
+      manager.onNotice(state, 'login', () => heard.push(`notice ${name}`))
+      manager.onEvent(state, 'load', () => heard.push(`event ${name}`))
+    }
+    manager.notify('login', { login: '1' }, ['other'])
+    manager.fire('other', 'load')
+    manager.close(alone)
+    manager.fire('other', 'load')
+    expect(heard).toEqual(['notice child', 'notice alone', 'event alone'])
   })
 })

@@ -48,6 +48,7 @@ interface Hooks {
   back: Array<() => void>
   notices: Map<NoticeName, Set<Handler>>
   events: Map<PageEventName, Set<Handler>>
+  shownAgain: Array<() => void>
   loaded: Array<() => void>
   closed: Array<() => void>
 }
@@ -110,11 +111,14 @@ export class WindowManager {
       return undefined
     const id = options.id ?? page
     const extras = options.extras ?? {}
-    const existing = this.newest(id)
+    const existing = this.topLevel(id)
     if (existing) {
       if (sameExtras(existing.extras, extras) && this.readsUnchanged(existing)) {
-        if (!options.hidden)
+        if (!options.hidden) {
           this.show(existing, options)
+          for (const run of [...this.hooksOf(existing).shownAgain])
+            run()
+        }
         return existing
       }
       // A screen never acts on other goods, orders or shops than it was asked for: replace the stale copy.
@@ -157,7 +161,7 @@ export class WindowManager {
   preload(page: PageName, options: Omit<OpenOptions, 'hidden'> = {}, opener?: WindowState): WindowState | undefined {
     if (!this.canOpen(page))
       return undefined
-    return this.newest(options.id ?? page) ?? this.create(page, { ...options, hidden: true }, opener, undefined)
+    return this.topLevel(options.id ?? page) ?? this.create(page, { ...options, hidden: true }, opener, undefined)
   }
 
   openChild(parent: WindowState, page: PageName, options: ChildOptions): WindowState | undefined {
@@ -166,14 +170,17 @@ export class WindowManager {
     return this.create(page, { id: options.id, extras: options.extras, hidden: options.hidden }, parent, parent, options.area)
   }
 
-  /** The newest open window of an id. */
+  /** The newest open window of an id, a child window too. */
   newest(id: string): WindowState | undefined {
-    for (let i = this.all.length - 1; i >= 0; i--) {
-      const state = this.all[i]!
-      if (state.id === id && !state.closed)
-        return state
-    }
-    return undefined
+    return this.all.findLast(state => state.id === id && !state.closed)
+  }
+
+  /**
+   * The newest open top-level window of an id: what openings by page name, `find` and page events address. A child
+   * window is shown and hidden by its parent only, so a stand-alone window of the same id is never mistaken for it.
+   */
+  topLevel(id: string): WindowState | undefined {
+    return this.windows.findLast(state => state.id === id && !state.closed)
   }
 
   /** The shown top-level window in front. */
@@ -214,6 +221,7 @@ export class WindowManager {
     hooks.back.length = 0
     hooks.notices.clear()
     hooks.events.clear()
+    hooks.shownAgain.length = 0
     hooks.loaded.length = 0
     for (const run of closed)
       run()
@@ -251,7 +259,7 @@ export class WindowManager {
   }
 
   fire(id: string, name: PageEventName, detail: NoticeDetail = {}): void {
-    const state = this.newest(id)
+    const state = this.topLevel(id)
     if (!state)
       return
     for (const handler of [...(this.hooksOf(state).events.get(name) ?? [])])
@@ -273,6 +281,10 @@ export class WindowManager {
 
   onBack(state: WindowState, handler: () => void): Unsubscribe {
     return this.subscribeList(state, this.hooksOf(state).back, handler)
+  }
+
+  onShownAgain(state: WindowState, handler: () => void): Unsubscribe {
+    return this.subscribeList(state, this.hooksOf(state).shownAgain, handler)
   }
 
   onNotice(state: WindowState, name: NoticeName, handler: Handler): Unsubscribe {
@@ -311,7 +323,7 @@ export class WindowManager {
   private hooksOf(state: WindowState): Hooks {
     let hooks = this.hooks.get(state)
     if (!hooks)
-      this.hooks.set(state, hooks = { back: [], notices: new Map(), events: new Map(), loaded: [], closed: [] })
+      this.hooks.set(state, hooks = { back: [], notices: new Map(), events: new Map(), shownAgain: [], loaded: [], closed: [] })
     return hooks
   }
 
@@ -414,6 +426,10 @@ class Handle implements WindowHandle {
 
   onEvent(name: PageEventName, handler: Handler) {
     return this.manager.onEvent(this.state, name, handler)
+  }
+
+  onShownAgain(handler: () => void) {
+    return this.manager.onShownAgain(this.state, handler)
   }
 
   openChild(page: PageName, options: ChildOptions) {

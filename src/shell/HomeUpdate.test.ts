@@ -55,4 +55,12 @@ describe('Home update prompt', () => {
     expect(platform.host.createdPages()).toEqual(['menu'])
     expect(platform.dialogs.shown).toEqual([])
   })
+
+  it('is checked once per start: a second home screen (the tab container\'s) asks nothing and puts no prompt up', async () => {
+    const { screen, platform } = await homeWith({ is_gx: 1, version: '1.3.3', gx_sm: '', versionurl: PACKAGE })
+    screen.win.close()
+    const second = await openScreen(platform, 'menu')
+    expect(platform.http.sent('Home/Index/checkgx')).toHaveLength(1)
+    expect(second.find('.home-update').exists()).toBe(false)
+  })
 })

@@ -4,6 +4,7 @@ import { createFakePlatform } from '@/platform/fake'
 import { SAMPLE_WECHAT_USER } from '@/platform/fake/services'
 import { settings } from '@/settings'
 import { openScreen } from '@/testing/openScreen'
+import { WECHAT_FAILURES } from '@/testing/wechat-failures'
 
 const AUDIENCE = ['cart', 'search', 'chatpage', 'member', 'menu', 'bottomMenu']
 const SIGN_IN_KEYS = ['openid', 'unionid', 'mobile', 'chat_nickname'] as const
@@ -138,12 +139,7 @@ describe('SignIn', () => {
       expect(platform.host.isShown('login')).toBe(true)
     })
 
-    it.each([
-      { case: 'WeChat is not installed', set: { clientInstalled: false }, toast: '您尚未安装微信客户端' },
-      { case: 'the authorisation fails', set: { authorizeFails: { code: -2, message: '用户取消授权' } }, toast: '登录认证失败：用户取消授权' },
-      { case: 'the user information fails', set: { userInfoFails: { code: -8, message: '网络异常' } }, toast: '获取用户信息失败：网络异常' },
-      { case: 'the union id is empty', set: { user: { ...SAMPLE_WECHAT_USER, unionid: '' } }, toast: '系统微信登录发生错误，请选择其它登录方式' },
-    ])('sends nothing when $case, only the toast', async ({ set, toast }) => {
+    it.each(WECHAT_FAILURES)('sends nothing when $case, only the toast', async ({ set, toast }) => {
       const { platform, screen } = await openSignIn()
       Object.assign(platform.signIn.weixin, set)
       await screen.tap('微信登录')

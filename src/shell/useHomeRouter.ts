@@ -5,6 +5,7 @@ import { useSignInGate } from '@/core/sign-in-gate'
 import { isPageName } from '@/pages'
 import { useHost, usePlatform } from '@/platform'
 import { settings } from '@/settings'
+import { usePartnerSheet } from './usePartnerSheet'
 
 /** The pause between a freshly opened window's loaded report and its pop-in. */
 export const GENERAL_OPENING_DELAY_MS = 300
@@ -15,8 +16,6 @@ const TAB_PAGES: readonly PageName[] = ['fenlei', 'cart', 'chatpage', 'member']
 const SERVICE_CALL = 'chatMypage'
 /** The icon target of the partner sheet; the one target that names no page. */
 const PARTNER_SHEET = 'merch.register'
-/** The screens of the partner sheet's buttons, in their order. */
-const PARTNER_PAGES = ['merch', 'new_merch', 'new_merchs'] as const satisfies readonly PageName[]
 /** Carousel pictures that open a screen, by picture id; the others open nothing. */
 const BANNER_PAGES: ReadonlyMap<string, PageName> = new Map([['16', 'merch'], ['17', 'new_index']])
 
@@ -27,6 +26,7 @@ const BANNER_PAGES: ReadonlyMap<string, PageName> = new Map([['16', 'merch'], ['
 export function useHomeRouter(win: WindowHandle) {
   const host = useHost()
   const { store, dialogs, dialler } = usePlatform()
+  const { choosePartner } = usePartnerSheet()
   const { isOpening, openFresh } = useFreshOpener({ delayMs: GENERAL_OPENING_DELAY_MS, animation: 'pop-in' })
   // The member is read again only when the sign-in or sign-out is announced.
   const gate = useSignInGate({ caller: 'bottomMenu', follow: 'login-notice', win })
@@ -40,24 +40,6 @@ export function useHomeRouter(win: WindowHandle) {
     const tapped = await dialogs.confirm({ title: '消息', message: '您将拨打客服电话', buttons: ['取消', '拨打'] })
     if (tapped === 1)
       dialler.dial(settings.servicePhone, { confirm: false })
-  }
-
-  async function choosePartner() {
-    const chosen = await dialogs.actionSheet({ title: '请选择', cancel: '取消', buttons: ['商家入驻', '巧匠盟', '设计师'] })
-    const page = PARTNER_PAGES[chosen - 1]
-    if (!page)
-      return
-    // An application already open has shown itself once; it would not do so again behind a new indicator.
-    const open = host.find(page)
-    if (open) {
-      open.show({ animation: 'slide-in-right', durationMs: 300 })
-      return
-    }
-    // Created hidden: the application shows itself and closes the indicator once its state has loaded. The
-    // indicator goes up only for a window that was created (a page not built yet opens nothing); no screen can
-    // show itself before this line, as its code and its first answer are still on their way.
-    if (host.open(page, { hidden: true }))
-      dialogs.showWaiting()
   }
 
   /**

@@ -2,24 +2,28 @@ import type { UpdateRecord } from './update'
 import { shallowRef } from 'vue'
 import { request } from '@/core/request'
 import { useHost, usePlatform } from '@/platform'
-import { isUpdateDue, readUpdateRecord, silentUpdate } from './update'
+import { dueUpdate, silentUpdate } from './update'
 
-/** The home screen's update check, once per window life, and the prompt it may put up. */
+// The platforms whose start has checked: one per start of the app, a fresh one in each test.
+const checkedStarts = new WeakSet<object>()
+
+/**
+ * The home screen's update check, once per start of the app (the tab container's home tab is a second home screen,
+ * which neither asks again nor puts a second prompt up), and the prompt it may put up.
+ */
 export function useHomeUpdate() {
   const host = useHost()
-  const { runtime } = usePlatform()
+  const platform = usePlatform()
   /** The update the prompt offers; `undefined` while no prompt is up. */
   const update = shallowRef<UpdateRecord>()
 
   function checkUpdate() {
+    if (checkedStarts.has(platform))
+      return
+    checkedStarts.add(platform)
     // A failed check shows nothing.
     void request('Home/Index/checkgx').then(async (answer) => {
-      const record = readUpdateRecord(answer)
-      if (record.is_gx !== 1)
-        return
-      const running = await runtime.version().catch(() => '')
-      if (isUpdateDue(record, running))
-        update.value = record
+      update.value = await dueUpdate(answer)
     })
   }
 

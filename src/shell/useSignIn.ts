@@ -1,13 +1,13 @@
-import type { SignInService, WindowHandle } from '@/platform/types'
+import type { WindowHandle } from '@/platform/types'
 import { reactive, ref } from 'vue'
 import { sendNotice, SIGNED_IN_AUDIENCE } from '@/core/notices'
 import { readNumber, readRecord, readText } from '@/core/read'
 import { request } from '@/core/request'
 import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
-import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
-import { readPlatformError } from '@/platform/errors'
+import { useDialogs, useHost, useStore } from '@/platform'
 import { settings } from '@/settings'
+import { useWeChatAuth } from './useWeChatAuth'
 
 /** How long a tapped sign-in button keeps its loading look. */
 const LOADING_MS = 2000
@@ -17,31 +17,16 @@ const AGREEMENT_SHOW_DELAY_MS = 100
 
 type SignInButton = 'weixin' | 'guest'
 
-/** The WeChat identity as the sign-in request sends it. */
-interface WeChatFields {
-  unionid: string
-  openid: string
-  nickname: string
-  province: string
-  city: string
-  avatar: string
-  sex: string
-  country: string
-}
-
 /** The sign-in screen: WeChat through the runtime's service, or the configured guest member. Call in setup. */
 export function useSignIn(win: WindowHandle) {
   const host = useHost()
   const store = useStore()
   const dialogs = useDialogs()
-  const platform = usePlatform()
   const timers = useTimers()
+  const weChat = useWeChatAuth()
 
   const showGuest = ref(false)
   const loading = reactive<Record<SignInButton, boolean>>({ weixin: false, guest: false })
-  const services = new Map<string, SignInService>()
-  // The buttons sign in only once the service list has arrived.
-  let isBound = false
   // One sign-in at a time: taps while one is under way, or after one has succeeded, sign nobody in.
   const signing = useSubmit()
   let isOpeningAgreement = false
@@ -52,20 +37,10 @@ export function useSignIn(win: WindowHandle) {
     })
   }
 
-  function loadServices() {
-    platform.signIn.services().then(
-      (list) => {
-        for (const service of list)
-          services.set(service.id, service)
-        isBound = true
-      },
-      reason => dialogs.toast(`获取登录认证失败：${readPlatformError(reason).message}`),
-    )
-  }
-
   /** Whether the tap may start a sign-in; every tap on a bound button shows the loading look. */
   function beginTap(button: SignInButton): boolean {
-    if (!isBound)
+    // The buttons sign in only once the service list has arrived.
+    if (!weChat.isReady())
       return false
     loading[button] = true
     timers.after(LOADING_MS, () => loading[button] = false)
@@ -91,49 +66,10 @@ export function useSignIn(win: WindowHandle) {
     finishSignIn(openid)
   }
 
-  /** Authorises with WeChat and reads the user; `undefined` (after its toast) when that fails. */
-  async function authoriseWeChat(): Promise<WeChatFields | undefined> {
-    const weixin = services.get('weixin')
-    if (!weixin?.isClientInstalled()) {
-      dialogs.toast('您尚未安装微信客户端')
-      return undefined
-    }
-    try {
-      await weixin.authorize()
-    }
-    catch (reason) {
-      dialogs.toast(`登录认证失败：${readPlatformError(reason).message}`)
-      return undefined
-    }
-    let user: Record<string, unknown>
-    try {
-      user = readRecord(await weixin.userInfo())
-    }
-    catch (reason) {
-      dialogs.toast(`获取用户信息失败：${readPlatformError(reason).message}`)
-      return undefined
-    }
-    const fields: WeChatFields = {
-      unionid: readText(user.unionid),
-      openid: readText(user.openid),
-      nickname: readText(user.nickname),
-      province: readText(user.province),
-      city: readText(user.city),
-      avatar: readText(user.headimgurl),
-      sex: readText(user.sex),
-      country: readText(user.country),
-    }
-    if (!fields.unionid) {
-      dialogs.toast('系统微信登录发生错误，请选择其它登录方式')
-      return undefined
-    }
-    return fields
-  }
-
   async function signInWithWeChat() {
     if (!beginTap('weixin'))
       return
-    const user = await authoriseWeChat()
+    const user = await weChat.authorise()
     // Going back closes the screen with nothing stored, also while the authorisation was up.
     if (!user || win.isClosed) {
       signing.release()
@@ -154,11 +90,8 @@ export function useSignIn(win: WindowHandle) {
       store.set('mobile', readText(result.mobile))
       store.set('unionid', user.unionid)
       finishSignIn(openid)
-      // The authorisation has served its purpose; how the sign-outs end does not matter.
-      for (const service of services.values()) {
-        if (service.isAuthorised)
-          service.logout().catch(() => {})
-      }
+      // The authorisation has served its purpose.
+      weChat.signOutAll()
     })
   }
 
@@ -176,7 +109,7 @@ export function useSignIn(win: WindowHandle) {
 
   function start() {
     loadGuestSwitch()
-    loadServices()
+    weChat.loadServices()
   }
 
   return { showGuest, loading, start, signInAsGuest, signInWithWeChat, openAgreement }

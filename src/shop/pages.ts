@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
 
 // The shop pages: shop fronts and designed pages, the merchant application, nearby merchants and local shops,
 // maps. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -9,7 +9,7 @@ export const shopPages = {
   // designed shop front of the merchant in `shopids`
   menu_shops: planned(['shopids']),
   // bare designed page of the platform
-  pullrefresh_sub: planned(),
+  pullrefresh_sub: screen(() => import('./DesignedPage.vue')),
   // merchant application ("商家入驻")
   merch: planned(),
   // settle-in agreement of the merchant application ("入驻申请协议")

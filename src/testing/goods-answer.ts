@@ -58,3 +58,32 @@ export function twoGroupGoods(fields: Answer = {}): Answer {
 export function gift(id: string, title: string, thumb = `images/gift/${id}.jpg`): Answer {
   return { id, thumb, gift_goods: { title, marketprice: '9.90' } }
 }
+
+/** A goods as the older detail reads it: `goodsAnswer` with no promotions, no no-delivery areas, not followed. */
+export function olderGoodsAnswer(fields: Answer = {}): Answer {
+  return goodsAnswer({
+    cart: '0',
+    postage: '10.00',
+    region: '广东 佛山',
+    showtotal: '1',
+    dispatch: '',
+    quality: '1',
+    seven: '0',
+    repair: '0',
+    count_goods: '12',
+    new_goods: '3',
+    spec: [],
+    follow: '1',
+    money: '0.00',
+    credit: '0',
+    ednum: '0',
+    edmoney: '0.00',
+    ...fields,
+  })
+}
+
+/** The older detail's two option groups (the same items as `twoGroupGoods`), under `spec`. */
+export function olderTwoGroupGoods(fields: Answer = {}): Answer {
+  const { spec_cont: spec } = twoGroupGoods()
+  return olderGoodsAnswer({ hasoption: '1', spec, ...fields })
+}

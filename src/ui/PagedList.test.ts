@@ -139,4 +139,16 @@ describe('PagedList', () => {
     // Blocks hold ten rows of two: the new page joins the third block, which is drawn again with it.
     expect(drawn).toEqual(rows(14, 41).map(row => String(row.id)))
   })
+
+  it('tells a pull-up list of each gesture at its end and asks nothing by itself, even with its end in view', async () => {
+    const pulls: number[] = []
+    const { platform, list, asked } = setup({ autoLoad: false, onPullUp: () => pulls.push(list.items.value.length) })
+    platform.scrolling.endShown = true
+    list.reload()
+    await platform.flush()
+    expect(pulls).toEqual([])
+    platform.scrolling.scrollToEnd()
+    expect(pulls).toEqual([6])
+    expect(asked()).toEqual(['0'])
+  })
 })

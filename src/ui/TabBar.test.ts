@@ -1,8 +1,13 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import TabBar from './TabBar.vue'
 
 describe('TabBar', () => {
+  // Vant measures the bar again 100, 200 and 300 ms after it mounts; on the test clock those never outlive the file.
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
   it('shows the five items in order, marks the current one and reports every tap', async () => {
     const bar = mount(TabBar, { props: { current: 'cart' } })
     const items = bar.findAll('.van-tabbar-item')

@@ -11,6 +11,8 @@ export class FakeDialogs implements Dialogs {
   readonly shown: ShownDialog[] = []
   /** The index the next confirm() answers; set it before the tap. */
   nextConfirm = 0
+  /** Answers of the next confirms in turn, taken before `nextConfirm` (a confirm that follows another). */
+  readonly confirmAnswers: number[] = []
   /** What the next action sheet answers: 1 for its first button, 0 for cancel. */
   nextActionSheet = 0
   nextDate: string | undefined
@@ -41,7 +43,7 @@ export class FakeDialogs implements Dialogs {
 
   async confirm({ title, message, buttons }: ConfirmOptions) {
     this.shown.push({ kind: 'confirm', message, title, buttons })
-    return this.nextConfirm
+    return this.confirmAnswers.shift() ?? this.nextConfirm
   }
 
   async actionSheet({ title, buttons }: ActionSheetOptions) {

@@ -1,5 +1,6 @@
 import type { FormPairs, Http, HttpAnswer, UploadFile } from '../types'
 import qs from 'qs'
+import { HttpTimeout } from '../errors'
 
 /** What a scripted answer can be: a JSON value, or a function of the fields sent. */
 export type Scripted = unknown | ((fields: Record<string, unknown>) => unknown)
@@ -13,7 +14,7 @@ export interface SentRequest {
   files: readonly UploadFile[]
 }
 
-type Reply = { kind: 'json', value: Scripted } | { kind: 'text', text: string, status: number } | { kind: 'fail' }
+type Reply = { kind: 'json', value: Scripted } | { kind: 'text', text: string, status: number } | { kind: 'fail' } | { kind: 'time-out' }
 
 /** A request held until the test lets it go. */
 export interface Held {
@@ -38,6 +39,11 @@ function matches(url: string, key: string): boolean {
 
 export class FakeHttp implements Http {
   readonly requests: SentRequest[] = []
+  /**
+   * When true, a held request still unanswered at the time-out its caller gave fails on the test clock, as the web
+   * client's does; otherwise a held request waits for the test however long it takes.
+   */
+  timeOuts = false
   private readonly scripts: Array<{ key: string, replies: Reply[] }> = []
   private readonly holds: Array<{ key: string, settled: Promise<Reply>, reached: (request: SentRequest) => void }> = []
 
@@ -54,6 +60,11 @@ export class FakeHttp implements Http {
   /** Makes requests to `key` fail as a network failure would. */
   fail(key: string) {
     this.script(key, [{ kind: 'fail' }])
+  }
+
+  /** Makes requests to `key` get no answer in time. */
+  timeOut(key: string) {
+    this.script(key, [{ kind: 'time-out' }])
   }
 
   /** Holds the next request to `key` until the test answers it; later ones answer as scripted. */
@@ -76,17 +87,17 @@ export class FakeHttp implements Http {
     return this.requests.filter(request => matches(request.url, key)).map(request => request.fields)
   }
 
-  async post(url: string, pairs: FormPairs) {
-    return this.reply({ method: 'POST', url, pairs, files: [], fields: decode(pairs) })
+  async post(url: string, pairs: FormPairs, options: { timeoutMs?: number } = {}) {
+    return this.reply({ method: 'POST', url, pairs, files: [], fields: decode(pairs) }, options.timeoutMs)
   }
 
-  async upload(url: string, pairs: FormPairs, files: readonly UploadFile[]) {
-    return this.reply({ method: 'POST', url, pairs, files, fields: decode(pairs) })
+  async upload(url: string, pairs: FormPairs, files: readonly UploadFile[], options: { timeoutMs?: number } = {}) {
+    return this.reply({ method: 'POST', url, pairs, files, fields: decode(pairs) }, options.timeoutMs)
   }
 
-  async get(url: string) {
+  async get(url: string, options: { timeoutMs?: number } = {}) {
     const query = url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''
-    return this.reply({ method: 'GET', url, pairs: [], files: [], fields: qs.parse(query) as Record<string, unknown> })
+    return this.reply({ method: 'GET', url, pairs: [], files: [], fields: qs.parse(query) as Record<string, unknown> }, options.timeoutMs)
   }
 
   private script(key: string, replies: Reply[]) {
@@ -97,19 +108,29 @@ export class FakeHttp implements Http {
       this.scripts.push({ key, replies })
   }
 
-  private async reply(request: SentRequest): Promise<HttpAnswer> {
+  private async reply(request: SentRequest, timeoutMs: number | undefined): Promise<HttpAnswer> {
     this.requests.push(request)
     let reply: Reply | undefined
     const hold = this.holds.findIndex(each => matches(request.url, each.key))
     if (hold >= 0) {
       const [{ settled, reached }] = this.holds.splice(hold, 1) as [typeof this.holds[number]]
       reached(request)
-      reply = await settled
+      if (this.timeOuts && timeoutMs !== undefined) {
+        let timer: ReturnType<typeof setTimeout> | undefined
+        const timedOut = new Promise<Reply>(resolve => timer = setTimeout(resolve, timeoutMs, { kind: 'fail' }))
+        reply = await Promise.race([settled, timedOut])
+        clearTimeout(timer)
+      }
+      else {
+        reply = await settled
+      }
     }
     else {
       const script = this.scripts.find(each => matches(request.url, each.key))
       reply = script && (script.replies.length > 1 ? script.replies.shift() : script.replies[0])
     }
+    if (reply?.kind === 'time-out')
+      throw new HttpTimeout(request.url)
     if (!reply || reply.kind === 'fail')
       throw new Error(`no answer for ${request.url}`)
     if (reply.kind === 'text')

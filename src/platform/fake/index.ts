@@ -10,6 +10,7 @@ import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
+import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
@@ -18,6 +19,7 @@ import {
   FakePayment,
   FakePosition,
   FakePushClient,
+  FakePushMessages,
   FakePushRegistration,
   FakeRuntime,
   FakeShare,
@@ -26,6 +28,7 @@ import {
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
+import { FakeViewport } from './viewport'
 
 export interface FakePlatformOptions {
   store?: Partial<Record<StoreKey, string>>
@@ -81,9 +84,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     maps: new FakeMaps(),
     share: new FakeShare(),
     pushRegistration: new FakePushRegistration(),
+    pushMessages: new FakePushMessages(),
     dialler: new FakeDialler(),
     network: new FakeNetworkState(),
+    pageAddress: new FakePageAddress(),
+    cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
+    viewport: new FakeViewport(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

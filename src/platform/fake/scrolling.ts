@@ -14,6 +14,7 @@ export class FakeScrolling implements Scrolling {
   /** The end of every watched element is in view, so `check()` calls back (a screen too short to scroll). */
   endShown = false
   private readonly watches = new Set<{ element: HTMLElement, onNear: () => void }>()
+  private readonly pullUps = new Set<{ element: HTMLElement, onNear: () => void }>()
 
   watchEnd(element: HTMLElement, onNear: () => void): ScrollEndWatch {
     const watch = { element, onNear }
@@ -27,9 +28,20 @@ export class FakeScrolling implements Scrolling {
     }
   }
 
-  /** The member scrolls to the end: every watched element that is shown hears it. */
+  watchPullUp(element: HTMLElement, onPull: () => void) {
+    const watch = { element, onNear: onPull }
+    this.pullUps.add(watch)
+    return () => {
+      this.pullUps.delete(watch)
+    }
+  }
+
+  /**
+   * The member scrolls to the end, or pulls up at the end of a list too short to scroll: every watched element that
+   * is shown hears it.
+   */
   scrollToEnd() {
-    for (const watch of [...this.watches]) {
+    for (const watch of [...this.watches, ...this.pullUps]) {
       if (isShown(watch.element))
         watch.onNear()
     }

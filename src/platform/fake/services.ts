@@ -14,6 +14,8 @@ import type {
   PlatformError,
   Position,
   PushClient,
+  PushMessage,
+  PushMessages,
   PushRegistration,
   Share,
   ShareMessage,
@@ -211,7 +213,9 @@ export class FakeSignIn implements SignIn {
 export class FakeCamera implements Camera {
   /** What the next capture or pick answers; `undefined` makes it a cancellation. */
   nextPictures: LocalPicture[] | undefined
-  readonly compressed: Array<{ name: string, width: number, quality: number }> = []
+  readonly compressed: Array<{ name: string, width?: number, quality: number }> = []
+  /** Makes the next compressions fail as an unreadable picture would. */
+  compressFails = false
 
   async capture() {
     const [picture] = this.nextPictures ?? []
@@ -226,9 +230,11 @@ export class FakeCamera implements Camera {
     return [...this.nextPictures]
   }
 
-  async compress(picture: LocalPicture, options: { width: number, quality: number }) {
+  async compress(picture: LocalPicture, options: { width?: number, quality: number }) {
     this.compressed.push({ name: picture.name, ...options })
-    return picture
+    if (this.compressFails)
+      throw new PlatformFailure(-1, '压缩图片失败')
+    return { ...picture, name: picture.name.replace(/\.\w+$/, '') + '.jpg' }
   }
 }
 
@@ -317,6 +323,27 @@ export class FakePushRegistration implements PushRegistration {
 
   clientInfo() {
     return { ...this.info }
+  }
+}
+
+export class FakePushMessages implements PushMessages {
+  private readonly handlers = new Set<(message: PushMessage) => void>()
+
+  onMessage(handler: (message: PushMessage) => void) {
+    this.handlers.add(handler)
+    return () => {
+      this.handlers.delete(handler)
+    }
+  }
+
+  /** The push service delivers a message to every listener. */
+  deliver(message: PushMessage) {
+    for (const handler of [...this.handlers])
+      handler(message)
+  }
+
+  get listeners() {
+    return this.handlers.size
   }
 }
 

@@ -33,9 +33,11 @@ export class WebCamera implements Camera {
     return files.map(file => toPicture(file, file.name))
   }
 
-  async compress(picture: LocalPicture, options: { width: number, quality: number }) {
-    const bitmap = await createImageBitmap(picture.blob)
-    const scale = Math.min(1, options.width / bitmap.width)
+  async compress(picture: LocalPicture, options: { width?: number, quality: number }) {
+    const bitmap = await createImageBitmap(picture.blob).catch(() => {
+      throw new PlatformFailure(-1, '压缩图片失败')
+    })
+    const scale = options.width ? Math.min(1, options.width / bitmap.width) : 1
     const canvas = document.createElement('canvas')
     canvas.width = Math.round(bitmap.width * scale)
     canvas.height = Math.round(bitmap.height * scale)

@@ -1,4 +1,4 @@
-import type { Dialler, NetworkCode, NetworkState, PushRegistration } from '../types'
+import type { Dialler, NetworkCode, NetworkState, PushMessages, PushRegistration } from '../types'
 import { NETWORK } from '../types'
 
 const CLIENT_KEY = 'mall-runtime.push-client'
@@ -17,6 +17,13 @@ export class WebPushRegistration implements PushRegistration {
   }
 }
 
+/** A browser receives no push messages: listening never hears one. */
+export class WebPushMessages implements PushMessages {
+  onMessage() {
+    return () => {}
+  }
+}
+
 export class WebDialler implements Dialler {
   dial(number: string) {
     const link = document.createElement('a')
@@ -26,10 +33,13 @@ export class WebDialler implements Dialler {
 }
 
 export class WebNetworkState implements NetworkState {
+  constructor(private readonly browser: Navigator = navigator) {}
+
   code(): NetworkCode {
-    if (!navigator.onLine)
+    const type = (this.browser as Navigator & { connection?: { type?: string } }).connection?.type
+    if (!this.browser.onLine || type === 'none')
       return NETWORK.none
-    const type = (navigator as Navigator & { connection?: { type?: string } }).connection?.type
-    return type === 'wifi' ? NETWORK.wifi : type === 'cellular' ? NETWORK.cell : NETWORK.unknown
+    // Most browsers tell no connection type; one that is online is connected all the same.
+    return type === 'cellular' ? NETWORK.cell : NETWORK.wifi
   }
 }

@@ -1,4 +1,5 @@
 import type { FormPairs, Http, HttpAnswer, UploadFile } from '../types'
+import { HttpTimeout } from '../errors'
 
 const DEFAULT_TIMEOUT_MS = 15000
 
@@ -31,6 +32,9 @@ export class WebHttp implements Http {
     try {
       const response = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' })
       return { status: response.status, text: await response.text() }
+    }
+    catch (reason) {
+      throw controller.signal.aborted ? new HttpTimeout(url) : reason
     }
     finally {
       clearTimeout(timer)

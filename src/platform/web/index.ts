@@ -2,11 +2,12 @@ import type { Registry } from '../registry'
 import type { Platform } from '../types'
 import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
-import { WebDialler, WebNetworkState, WebPushRegistration } from './device'
+import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
+import { WebCookies, WebPageAddress } from './page'
 import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
@@ -16,6 +17,7 @@ import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
+import { WebViewport } from './viewport'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -34,7 +36,8 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     dialogs,
     sockets: new WebSockets(),
     push: new WebPushClient(settings.chatPushUrl, settings.chatServer, settings.chatPushKey, http),
-    payment: new WebPayment(),
+    // The sample back-end plays the wallets' provider as well.
+    payment: new WebPayment(http, `${settings.hostBase}/__sample/wallet/confirm`),
     signIn: new WebSignIn({
       unionid: settings.sampleWeChat.unionid,
       openid: settings.sampleWeChat.openid,
@@ -51,8 +54,12 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
+    pushMessages: new WebPushMessages(),
     dialler: new WebDialler(),
     network: new WebNetworkState(),
+    pageAddress: new WebPageAddress(),
+    cookies: new WebCookies(),
     scrolling: new WebScrolling(),
+    viewport: new WebViewport(),
   }
 }

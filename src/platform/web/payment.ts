@@ -1,4 +1,4 @@
-import type { Payment, PaymentChannel } from '../types'
+import type { Http, Payment, PaymentChannel } from '../types'
 import { PlatformFailure } from '../errors'
 import { loadLayer } from './dialogs'
 
@@ -7,29 +7,42 @@ const CHANNELS = [
   { id: 'alipay', description: '支付宝' },
 ]
 
-/** Reads the amount out of an order text when it carries one, for the sheet to show. */
-function describe(orderText: string): string {
+/** The payment an order text registers with the provider, and its amount for the sheet to show. */
+function readOrderText(orderText: string): { prepayid: string, summary: string } {
   try {
-    const order = JSON.parse(orderText) as { amount?: unknown, total_fee?: unknown, ordersn?: unknown }
-    const amount = order.amount ?? order.total_fee
-    return typeof amount === 'string' || typeof amount === 'number' ? `支付金额：￥${amount}` : '确认支付这笔订单'
+    const order = JSON.parse(orderText) as { prepayid?: unknown, amount?: unknown }
+    const amount = order.amount
+    return {
+      prepayid: typeof order.prepayid === 'string' ? order.prepayid : '',
+      summary: typeof amount === 'string' || typeof amount === 'number' ? `支付金额：￥${amount}` : '确认支付这笔订单',
+    }
   }
   catch {
-    return '确认支付这笔订单'
+    return { prepayid: '', summary: '' }
   }
 }
 
-/** Stands in for the phone's wallets: a sheet in which the user confirms or cancels each payment. */
+/**
+ * Stands in for the phone's wallets: a sheet in which the user confirms or cancels each payment. A confirmed payment
+ * is reported to the provider (`providerUrl`), which tells the shop's server, as the wallet's provider would; the
+ * payment succeeds only when the provider took it.
+ */
 export class WebPayment implements Payment {
+  constructor(private readonly http: Http, private readonly providerUrl: string) {}
+
   async channels(): Promise<PaymentChannel[]> {
     return CHANNELS.map(channel => ({ ...channel, serviceReady: true, installService: () => {} }))
   }
 
   async request(channel: PaymentChannel, orderText: string) {
-    if (!orderText.trim())
+    const { prepayid, summary } = readOrderText(orderText)
+    if (!prepayid)
       throw new PlatformFailure(62000, '订单信息错误')
-    const paid = await (await loadLayer()).paymentSheet(channel.description, describe(orderText))
+    const paid = await (await loadLayer()).paymentSheet(channel.description, summary)
     if (!paid)
       throw new PlatformFailure(-100, '用户取消支付')
+    const answer = await this.http.post(this.providerUrl, [['prepayid', prepayid]]).catch(() => undefined)
+    if (answer?.status !== 200)
+      throw new PlatformFailure(-1, '支付失败')
   }
 }

@@ -10,6 +10,18 @@ function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
   return undefined
 }
 
+/** How far a finger drags upward past the end before it counts as a pull-up. */
+const PULL_UP_PX = 40
+
+/** Whether the end of a shown element lies at most `marginPx` below the shown part of its scrolling area. */
+function isEndNear(element: HTMLElement, area: HTMLElement | undefined, marginPx: number): boolean {
+  // A hidden element (its window, its tab or itself not displayed) has no boxes.
+  if (element.getClientRects().length === 0)
+    return false
+  const shownBottom = area ? area.getBoundingClientRect().bottom : window.innerHeight
+  return element.getBoundingClientRect().bottom - shownBottom <= marginPx
+}
+
 export class WebScrolling implements Scrolling {
   watchEnd(element: HTMLElement, onNear: () => void, { marginPx = 0 }: ScrollEndOptions = {}): ScrollEndWatch {
     const area = scrollingAncestor(element)
@@ -18,11 +30,7 @@ export class WebScrolling implements Scrolling {
     let stopped = false
     const measure = () => {
       pending = false
-      // A hidden element (its window, its tab or itself not displayed) has no boxes.
-      if (stopped || element.getClientRects().length === 0)
-        return
-      const shownBottom = area ? area.getBoundingClientRect().bottom : window.innerHeight
-      if (element.getBoundingClientRect().bottom - shownBottom <= marginPx)
+      if (!stopped && isEndNear(element, area, marginPx))
         onNear()
     }
     // Measuring in the task that changed the page would lay it out there; after the frame the layout is done. The
@@ -40,6 +48,42 @@ export class WebScrolling implements Scrolling {
         stopped = true
         target.removeEventListener('scroll', check)
       },
+    }
+  }
+
+  watchPullUp(element: HTMLElement, onPull: () => void, { marginPx = 0 }: ScrollEndOptions = {}) {
+    const area = scrollingAncestor(element)
+    const target: EventTarget = area ?? window
+    const atEnd = () => isEndNear(element, area, marginPx)
+    let dragFrom: number | undefined
+    let pulled = false
+
+    const onScroll = () => {
+      if (atEnd())
+        onPull()
+    }
+    const onTouchStart = (event: Event) => {
+      dragFrom = (event as TouchEvent).touches[0]?.clientY
+      pulled = false
+    }
+    const onTouchMove = (event: Event) => {
+      const y = (event as TouchEvent).touches[0]?.clientY
+      if (pulled || dragFrom === undefined || y === undefined || dragFrom - y < PULL_UP_PX || !atEnd())
+        return
+      // One pull-up per drag.
+      pulled = true
+      onPull()
+    }
+    const onWheel = (event: Event) => {
+      if ((event as WheelEvent).deltaY > 0 && atEnd())
+        onPull()
+    }
+    const listeners: Array<[string, (event: Event) => void]> = [['scroll', onScroll], ['touchstart', onTouchStart], ['touchmove', onTouchMove], ['wheel', onWheel]]
+    for (const [name, listener] of listeners)
+      target.addEventListener(name, listener, { passive: true })
+    return () => {
+      for (const [name, listener] of listeners)
+        target.removeEventListener(name, listener)
     }
   }
 }
