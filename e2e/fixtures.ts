@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwright/test'
 import { test as base, expect } from '@playwright/test'
-import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
+import { WebSocket } from 'ws'
 import { DATA_SET_HEADER } from '../server/data-sets'
+import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
+import { E2E_RELAY_PORT } from './ports'
 
 /** A member of the sample back-end whom the store holds as signed in before the app starts. */
 export interface SignedInMember {
@@ -17,10 +19,20 @@ interface Fixtures {
   member: SignedInMember
   /** Signs in the sample member who has bound no phone yet: ask for it before the first page load. */
   phonelessMember: SignedInMember
+  /** Signs in the member of the chat's tests, whom no other test uses: ask for it before the first page load. */
+  chatBuyer: SignedInMember
+  /**
+   * Opens a second phone beside the test's page: a page of its own browser context, on the test's data set and
+   * relay, with `sample` signed in; closed when the test ends.
+   */
+  memberPage: (sample: SampleSignIn) => Promise<Page>
 }
 
+/** The member as the store keeps it: what a sign-in leaves there. */
+type SampleSignIn = SignedInMember & { avatar: string }
+
 /** Leaves the sign-in keys of a sample member in the store, as a sign-in before this start did. */
-async function signIn(page: Page, baseURL: string | undefined, sample: SignedInMember & { avatar: string }): Promise<SignedInMember> {
+async function signIn(page: Page, baseURL: string | undefined, sample: SampleSignIn): Promise<SignedInMember> {
   const member = { id: sample.id, unionid: sample.unionid, mobile: sample.mobile, nickname: sample.nickname }
   const keys = {
     openid: member.id,
@@ -40,13 +52,43 @@ async function signIn(page: Page, baseURL: string | undefined, sample: SignedInM
   return member
 }
 
+const dataSetOf = (testInfo: TestInfo) => `worker${testInfo.parallelIndex}`
+
+/**
+ * Sends the page's connections to the chat relay through the test, which adds the data-set header that a browser
+ * cannot put on a WebSocket: the relay then knows the worker's members and keeps its frames apart.
+ */
+async function routeRelay(context: BrowserContext, set: string) {
+  await context.routeWebSocket(url => url.port === String(E2E_RELAY_PORT), (route) => {
+    const relay = new WebSocket(route.url(), { headers: { [DATA_SET_HEADER]: set } })
+    const waiting: string[] = []
+    relay.on('open', () => waiting.splice(0).forEach(text => relay.send(text)))
+    relay.on('message', data => route.send(String(data)))
+    relay.on('close', () => route.close())
+    relay.on('error', () => route.close())
+    route.onMessage((message) => {
+      const text = String(message)
+      if (relay.readyState === WebSocket.OPEN)
+        relay.send(text)
+      else
+        waiting.push(text)
+    })
+    route.onClose(() => relay.close())
+  })
+}
+
 /**
  * Every test starts from the sample back-end's own data and an empty store. Each worker has its own data set on the
  * one server, so tests running side by side never meet.
  */
 export const test = base.extend<Fixtures>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, [DATA_SET_HEADER]: `worker${testInfo.parallelIndex}` })
+    await use({ ...extraHTTPHeaders, [DATA_SET_HEADER]: dataSetOf(testInfo) })
+  },
+
+  context: async ({ context }, use, testInfo) => {
+    await routeRelay(context, dataSetOf(testInfo))
+    await use(context)
   },
 
   page: async ({ page, request }, use) => {
@@ -60,6 +102,32 @@ export const test = base.extend<Fixtures>({
 
   phonelessMember: async ({ page, baseURL }, use) => {
     await use(await signIn(page, baseURL, SAMPLE_PHONELESS_MEMBER))
+  },
+
+  chatBuyer: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_CHAT_BUYER))
+  },
+
+  memberPage: async ({ browser }, use, testInfo) => {
+    const contexts: BrowserContext[] = []
+    await use(async (sample) => {
+      const { viewport, isMobile, hasTouch, userAgent, deviceScaleFactor, baseURL } = testInfo.project.use
+      const context = await browser.newContext({
+        viewport,
+        isMobile,
+        hasTouch,
+        userAgent,
+        deviceScaleFactor,
+        baseURL,
+        extraHTTPHeaders: { [DATA_SET_HEADER]: dataSetOf(testInfo) },
+      })
+      contexts.push(context)
+      await routeRelay(context, dataSetOf(testInfo))
+      const page = await context.newPage()
+      await signIn(page, baseURL, sample)
+      return page
+    })
+    await Promise.all(contexts.map(context => context.close()))
   },
 })
 

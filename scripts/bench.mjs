@@ -1,5 +1,6 @@
-// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and lists
-// paged to 1,000 goods scrolled to their end (scripts/bench-list.mjs).
+// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, lists
+// paged to 1,000 goods scrolled to their end (scripts/bench-list.mjs) and a spin of the prize wheel
+// (scripts/bench-wheel.mjs, against the sample back-end itself).
 // The app is built for an outside API host; the harness answers that host from a fixture that this script
 // makes from the sample back-end's own answers, so only the app itself is measured.
 import { execSync } from 'node:child_process'
@@ -33,3 +34,6 @@ run('home window', ['--wait', '\'[data-window="menu"][data-shown]\'', '--settle'
 // hot goods, then the goods list in its grid and in its rows.
 for (const [list, report] of [['home', 'bench-list'], ['goods-grid', 'bench-goods-grid'], ['goods-rows', 'bench-goods-rows']])
   execSync(`node scripts/bench-list.mjs ${out} reports/bench.fixture.json reports/${report}.json ${list}`, { stdio: 'inherit' })
+
+// The prize wheel: no frame of its spin over 50 ms.
+execSync('node scripts/bench-wheel.mjs reports/bench-wheel.json', { stdio: 'inherit' })

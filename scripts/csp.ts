@@ -29,6 +29,8 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     `img-src 'self' data: blob: http: https:`,
     // Vant's icon font is inlined in its stylesheet as a data address.
     `font-src 'self' data:`,
+    // Voice messages play from the copy fetched into the page.
+    `media-src 'self' blob:`,
     `connect-src 'self' ${unique([...servers, ...sockets])}`,
     `frame-src ${unique(servers.slice(0, 2))}`,
     `object-src 'none'`,

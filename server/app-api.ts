@@ -21,6 +21,11 @@ export interface ActionContext {
   /** The address the request came from, for limits per client. */
   client: string
   files: UploadedFile[]
+  /**
+   * The query of a web-mall route or a GET script, apart from the body; empty for the app API. The fields a handler
+   * gets are the query overlaid with the body.
+   */
+  query: Fields
 }
 
 /** An answer sent as it stands rather than as JSON (a web page, an order text), with its HTTP status. */

@@ -11,8 +11,9 @@ import { RawAnswer, text } from './app-api'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture, staticPicture } from './pictures'
+import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { voiceClip } from './routes/chat'
 import { confirmWalletPayment } from './routes/payment'
 import { uploadedPicture } from './routes/uploads'
 
@@ -70,7 +71,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
+    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files, query: extra }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: result.status, body: result.text, type: result.contentType }
@@ -121,9 +122,25 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
+  // The clips of the older chat's voice messages, by their ids.
+  app.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
+    const clip = voiceClip(dataOf(request), request.params.id)
+    if (!clip)
+      return reply.code(404).send()
+    return reply.type('audio/wav').header('Cache-Control', 'public, max-age=86400').send(clip)
+  })
+
   // The web-mall module's fixed pictures (the default face).
   app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
     const svg = staticPicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // The fixed pictures of the module's plugins (the lottery's banner).
+  app.get<{ Params: { plugin: string, name: string } }>('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', async (request, reply) => {
+    const svg = pluginPicture(request.params.plugin, request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)

@@ -9,7 +9,7 @@ const appDir = process.env.APP_DIST ?? 'dist'
 
 const app = buildServer({ appDir, logger: process.env.LOG === '1' })
 await app.listen({ port, host })
-startRelay(relayPort, { host })
+startRelay(relayPort, { host, sample: app.sample })
 console.log(`Sample back-end and app: http://localhost:${port} (relay ws://localhost:${relayPort})`)
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const)

@@ -15,6 +15,10 @@ const SHAPES: Record<string, (n: number, colour: string) => string> = {
   splash: (n, c) => `<rect width="750" height="1334" fill="${c}"/><circle cx="375" cy="560" r="${200 + n}" fill="#fff" opacity=".2"/><rect x="215" y="860" width="320" height="48" rx="24" fill="#fff" opacity=".85"/>`,
   avatar: (n, c) => `<rect width="120" height="120" fill="${c}"/><circle cx="60" cy="46" r="22" fill="#fff" opacity=".9"/><rect x="24" y="76" width="72" height="40" rx="20" fill="#fff" opacity=".9"/>`,
   logo: (n, c) => `<rect width="200" height="200" rx="24" fill="${c}"/><rect x="60" y="60" width="80" height="80" rx="${10 + n}" fill="#fff"/>`,
+  cart: (n, c) => `<circle cx="100" cy="100" r="96" fill="#f4f4f4"/><path d="M42 62h20l16 62h62l14-46H70" fill="none" stroke="${c}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/><circle cx="84" cy="146" r="9" fill="${c}"/><circle cx="134" cy="146" r="9" fill="${c}"/>`,
+  prize: (n, c) => `<circle cx="60" cy="60" r="56" fill="#fff7e6"/><rect x="26" y="52" width="68" height="46" rx="6" fill="${c}"/><rect x="20" y="38" width="80" height="18" rx="5" fill="${c}" opacity=".8"/><rect x="54" y="38" width="12" height="60" fill="#fff" opacity=".85"/><circle cx="${48 + (n % 3) * 2}" cy="30" r="10" fill="none" stroke="${c}" stroke-width="6"/><circle cx="${72 - (n % 3) * 2}" cy="30" r="10" fill="none" stroke="${c}" stroke-width="6"/>`,
+  lottery: (n, c) => `<rect width="750" height="300" fill="#e8412c"/><circle cx="640" cy="60" r="150" fill="#fff" opacity=".12"/><circle cx="90" cy="260" r="110" fill="#ffd57c" opacity=".25"/><rect x="175" y="96" width="400" height="64" rx="32" fill="#ffe8b5"/><rect x="255" y="186" width="240" height="28" rx="14" fill="#fff" opacity=".7"/><circle cx="${120 + n}" cy="80" r="14" fill="${c}"/>`,
+  poster: (n, c) => `<rect width="600" height="900" fill="${c}"/><rect x="60" y="80" width="480" height="420" rx="24" fill="#fff" opacity=".85"/><rect x="200" y="580" width="200" height="200" fill="#fff"/><rect x="${230 + (n % 4) * 10}" y="610" width="60" height="60" fill="${c}"/>`,
 }
 
 const SIZES: Record<string, [number, number]> = {
@@ -27,6 +31,10 @@ const SIZES: Record<string, [number, number]> = {
   splash: [750, 1334],
   avatar: [120, 120],
   logo: [200, 200],
+  cart: [200, 200],
+  poster: [600, 900],
+  prize: [120, 120],
+  lottery: [750, 300],
 }
 
 /** The SVG of a sample picture name, or `undefined` for a name that names none. */
@@ -52,10 +60,24 @@ export function samplePath(kind: keyof typeof SIZES, n: number): string {
 /** The web-mall module's fixed pictures by file name, drawn as the sample pictures are. */
 const STATIC_PICTURES: Record<string, string> = {
   'noface.png': 'avatar-0.svg',
+  // The empty cart.
+  'nogoods.png': 'cart-0.svg',
+}
+
+/** The fixed pictures of the web-mall module's plugins, by plugin and file name. */
+const PLUGIN_PICTURES: Record<string, Record<string, string>> = {
+  lottery: { 'lottery_banner.png': 'lottery-1.svg' },
 }
 
 /** A fixed picture of the web-mall module's static folder; `undefined` for a name it does not have. */
 export function staticPicture(name: string): string | undefined {
   const drawn = Object.hasOwn(STATIC_PICTURES, name) ? STATIC_PICTURES[name] : undefined
+  return drawn && samplePicture(drawn)
+}
+
+/** A fixed picture of a plugin's static folder (the lottery's banner); `undefined` for one it does not have. */
+export function pluginPicture(plugin: string, name: string): string | undefined {
+  const pictures = Object.hasOwn(PLUGIN_PICTURES, plugin) ? PLUGIN_PICTURES[plugin]! : {}
+  const drawn = Object.hasOwn(pictures, name) ? pictures[name] : undefined
   return drawn && samplePicture(drawn)
 }

@@ -1,20 +1,28 @@
 import { mergeTables } from '../app-api'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { bundleActions } from './bundles'
 import { addressActions } from './address'
+import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { distributionActions, distributionMallRoutes } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { searchActions } from './search'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
+import { topUpActions } from './topup'
 import { uploadActions } from './uploads'
 
 /**
@@ -28,16 +36,24 @@ export const actions = mergeTables({
   home: homeActions,
   catalogue: catalogueActions,
   search: searchActions,
+  bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  cart: cartActions,
   payment: paymentActions,
+  topUp: topUpActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
+  distribution: distributionActions,
+  chat: chatActions,
+  points: pointsActions,
+  lottery: lotteryActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -45,6 +61,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  distribution: distributionMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

@@ -22,7 +22,7 @@ function kindOf(data: Buffer): { contentType: StoredPicture['contentType'], exte
 }
 
 /** Keeps a JPEG or PNG picture within the size limit and answers its path; anything else is not kept. */
-function keepPicture(uploads: UploadData, data: Buffer | undefined): string | undefined {
+export function keepPicture(uploads: UploadData, data: Buffer | undefined): string | undefined {
   const kind = data && data.length <= MAX_PICTURE_BYTES ? kindOf(data) : undefined
   if (!data || !kind)
     return undefined
@@ -37,7 +37,7 @@ function keepPicture(uploads: UploadData, data: Buffer | undefined): string | un
 }
 
 /** The bytes of a data address of a JPEG or PNG picture in base64. */
-function decodeDataAddress(value: string): Buffer | undefined {
+export function decodeDataAddress(value: string): Buffer | undefined {
   const match = /^data:image\/(?:jpeg|png);base64,([A-Z0-9+/=\s]+)$/i.exec(value)
   return match ? Buffer.from(match[1]!, 'base64') : undefined
 }

@@ -1,13 +1,42 @@
 import type { ComputedRef, ShallowRef } from 'vue'
 import type { Fields } from './form'
 import type { PageEnd, PageStep } from './paging'
-import type { Answer } from './request'
+import type { Answer, RequestOptions } from './request'
 import { computed, shallowRef } from 'vue'
 import { createPager } from './paging'
 import { readList } from './read'
 import { request } from './request'
+import type { TimerId } from './timers'
+import { useTimers } from './timers'
 
-export interface PagedListOptions<T> {
+interface PagedListCommon<T> {
+  /** @default 6 */
+  pageSize?: number
+  /**
+   * The list's end rule, or a test of each answer for the lists whose answer tells when there is no more (the
+   * withdrawal records' `total` 0); such a list ends only by its test.
+   * @default 'short'
+   */
+  end?: PageEnd | ((answer: Answer) => boolean)
+  /** @default 'size' */
+  step?: PageStep
+  /** Reads one answer into its items. */
+  read: (answer: Answer) => T[]
+  /**
+   * Time between asking for a page and sending its request (the pull pause of the tabbed lists); the list counts as
+   * loading meanwhile, and a reload drops a page still waiting. @default 0
+   */
+  pauseMs?: number
+  /**
+   * Time a page that has answered keeps the list loading (the points shop's pulls end 1500 ms after their answer):
+   * its items show at once, the end or the next page only then, and a reload's promise settles then. A list whose end
+   * stays in view asks on at the member's next scroll. @default 0
+   */
+  holdMs?: number
+}
+
+/** Pages of an app API action. */
+interface ActionPages {
   /** The app API action that answers one page (`Home/Index/get_hot`). */
   action: string
   /**
@@ -17,15 +46,22 @@ export interface PagedListOptions<T> {
   fields?: (offset: number) => Fields
   /** The field that carries the offset: `page`, `pages`, `count`, `cells`, ... */
   offsetField: string
-  /** @default 6 */
-  pageSize?: number
-  /** @default 'short' */
-  end?: PageEnd
-  /** @default 'size' */
-  step?: PageStep
-  /** Reads one answer into its items. */
-  read: (answer: Answer) => T[]
+  ask?: never
 }
+
+/** Pages asked another way (a web-mall route), settling only on success as `request` does. */
+interface AskedPages {
+  /** Sends the request of the page at `offset`; `options` carries the list's `onFail`. */
+  ask: (offset: number, options: RequestOptions) => Promise<Answer>
+  action?: never
+  fields?: never
+  offsetField?: never
+}
+
+/** A list of an app API action's pages. */
+export type ActionPagedListOptions<T> = PagedListCommon<T> & ActionPages
+
+export type PagedListOptions<T> = ActionPagedListOptions<T> | (PagedListCommon<T> & AskedPages)
 
 export interface ReloadOptions {
   /** Empties the list at once instead of when the first page answers. @default false */
@@ -61,35 +97,70 @@ function isListAnswer(answer: Answer): boolean {
  * failed page releasing the list so that the next scroll asks it again (a failed first page waits for `reload`).
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
-  const { action, offsetField, read } = options
-  const pager = createPager(options.pageSize ?? 6, options.end ?? 'short', options.step ?? 'size')
+  const { read, end = 'short', pauseMs = 0, holdMs = 0 } = options
+  const pager = createPager(options.pageSize ?? 6, typeof end === 'function' ? 'never' : end, options.step ?? 'size')
   const items = shallowRef<readonly T[]>([])
+  const timers = useTimers()
   // A reload makes every page asked before it stale: their answers and failures are dropped.
   let generation = 0
+  // A page waiting out its pause, which a reload drops before it is asked.
+  let paused: { timer: TimerId, settled: (taken: boolean) => void } | undefined
 
-  /** Asks one page; answers whether it came and was taken. */
-  function ask(offset: number, replace: boolean): Promise<boolean> {
+  function post(offset: number, requestOptions: RequestOptions): Promise<Answer> {
+    if (options.ask)
+      return options.ask(offset, requestOptions)
+    return request(options.action, { ...options.fields?.(offset), [options.offsetField]: offset }, requestOptions)
+  }
+
+  function send(offset: number, replace: boolean, settled: (taken: boolean) => void) {
     const asked = generation
-    const fields = { ...options.fields?.(offset), [offsetField]: offset }
-    return new Promise((settled) => {
-      const onFail = () => {
-        if (asked === generation)
-          pager.release()
-        settled(false)
-      }
-      void request(action, fields, { onFail }).then((answer) => {
+    const onFail = () => {
+      if (asked === generation)
+        pager.release()
+      settled(false)
+    }
+    void post(offset, { onFail }).then((answer) => {
+      if (asked !== generation)
+        return settled(false)
+      const page = read(answer)
+      // An empty page changes nothing shown, so a list that stays open is not asked again at once for it.
+      if (replace || page.length > 0)
+        items.value = replace ? page : [...items.value, ...page]
+      const take = () => {
         if (asked !== generation)
           return settled(false)
-        const page = read(answer)
-        items.value = replace ? page : [...items.value, ...page]
         pager.accept(page.length, isListAnswer(answer))
+        if (typeof end === 'function' && end(answer))
+          pager.finish()
         settled(true)
+      }
+      if (holdMs > 0)
+        timers.after(holdMs, take)
+      else
+        take()
+    })
+  }
+
+  /** Asks one page, after the pause when there is one; answers whether it came and was taken. */
+  function ask(offset: number, replace: boolean): Promise<boolean> {
+    return new Promise((settled) => {
+      if (pauseMs <= 0)
+        return send(offset, replace, settled)
+      const timer = timers.after(pauseMs, () => {
+        paused = undefined
+        send(offset, replace, settled)
       })
+      paused = { timer, settled }
     })
   }
 
   function reload({ clear = false }: ReloadOptions = {}) {
     generation++
+    if (paused) {
+      timers.cancel(paused.timer)
+      paused.settled(false)
+      paused = undefined
+    }
     if (clear)
       items.value = []
     return ask(pager.loadFirst(), true)

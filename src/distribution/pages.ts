@@ -1,23 +1,23 @@
 import type { Registry } from '@/platform/registry'
-import { planned } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
 
 // The distribution pages: the distributor centre on the web mall's routes, the older centre on the app API, the
 // bonus frames. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
 export const distributionPages = {
   // distributor centre ("分销中心")
-  commission: planned(),
+  commission: screen(() => import('./DistributorCentre.vue')),
   // commission summary ("分销佣金")
-  commission_withdraw: planned(),
+  commission_withdraw: screen(() => import('./CommissionSummary.vue')),
   // withdrawal application ("申请提现")
-  commission_tixian: planned(),
+  commission_tixian: screen(() => import('./WithdrawalApplication.vue')),
   // withdrawal records in five tabs ("提现细明")
-  commission_log: planned(),
+  commission_log: screen(() => import('./WithdrawalRecords.vue')),
   // orders of one withdrawal ("详情", extra `oid`)
-  commission_detail: planned(),
+  commission_detail: screen(() => import('./WithdrawalDetail.vue')),
   // commission orders ("佣金细明")
-  commission_order: planned(),
+  commission_order: screen(() => import('./CommissionOrders.vue')),
   // three levels of downlines ("我的下线")
-  commission_down: planned(),
+  commission_down: screen(() => import('./Downlines.vue')),
   // promotion poster ("推广二维码")
   commission_qrcode: planned(),
   // older distribution centre (tab label "客户经理")

@@ -23,6 +23,7 @@ import type {
   SignInService,
   SocketConnection,
   Sockets,
+  Voice,
   WeChatUserInfo,
 } from '../types'
 import { PlatformFailure } from '../errors'
@@ -235,6 +236,33 @@ export class FakeCamera implements Camera {
     if (this.compressFails)
       throw new PlatformFailure(-1, '压缩图片失败')
     return { ...picture, name: picture.name.replace(/\.\w+$/, '') + '.jpg' }
+  }
+
+  readonly drawn: Array<{ name: string, width: number, height: number, quality: number }> = []
+
+  async drawJpeg(picture: LocalPicture, options: { width: number, height: number, quality: number }) {
+    this.drawn.push({ name: picture.name, ...options })
+    if (this.compressFails)
+      throw new PlatformFailure(-1, '压缩图片失败')
+    return `data:image/jpeg;base64,${btoa(`${picture.name} ${options.width}x${options.height}`)}`
+  }
+}
+
+export class FakeVoice implements Voice {
+  readonly downloads: string[] = []
+  readonly plays: string[] = []
+  /** Makes the next downloads fail. */
+  downloadFails = false
+
+  async download(serverId: string) {
+    this.downloads.push(serverId)
+    if (this.downloadFails)
+      throw new PlatformFailure(-1, '下载语音失败')
+    return `local:${serverId}`
+  }
+
+  async play(localId: string) {
+    this.plays.push(localId)
   }
 }
 

@@ -48,4 +48,16 @@ export class WebCamera implements Camera {
       throw new PlatformFailure(-1, '压缩图片失败')
     return toPicture(blob, picture.name.replace(/\.\w+$/, '') + '.jpg')
   }
+
+  async drawJpeg(picture: LocalPicture, options: { width: number, height: number, quality: number }) {
+    const bitmap = await createImageBitmap(picture.blob).catch(() => {
+      throw new PlatformFailure(-1, '读取图片失败')
+    })
+    const canvas = document.createElement('canvas')
+    canvas.width = options.width
+    canvas.height = options.height
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, options.width, options.height)
+    bitmap.close()
+    return canvas.toDataURL('image/jpeg', options.quality)
+  }
 }

@@ -1,0 +1,13 @@
+import type { PageName } from '@/pages'
+import type { TabItem } from '@/ui/tab-bar'
+
+/** The screens of the distribution tab bar. */
+export type DistributionTab = Extract<PageName, 'commission' | 'commission_withdraw' | 'commission_order' | 'commission_down'>
+
+/** The items of the distribution tab bar, each opening its screen by name. */
+export const DISTRIBUTION_TAB_ITEMS: readonly TabItem<DistributionTab>[] = [
+  { page: 'commission', label: '分销中心', icon: 'cluster-o' },
+  { page: 'commission_withdraw', label: '分销佣金', icon: 'balance-o' },
+  { page: 'commission_order', label: '佣金细明', icon: 'orders-o' },
+  { page: 'commission_down', label: '我的下线', icon: 'friends-o' },
+]
