@@ -12,7 +12,7 @@ test('a buyer asks a shop from its goods and the shop answers from its messages,
   await openHome(shop)
   await shop.locator('[data-window="menu"] .tab-bar__item--chatpage').tap()
   const shopList = shop.locator('[data-window="chatpage"]')
-  await expect(shopList.locator('.conversation__name')).toHaveText(['林小木'])
+  await expect(shopList.locator('.chat-row__name')).toHaveText(['林小木'])
 
   const detail = await openGoods(page, TILES)
   await detail.getByText('客服', { exact: true }).tap()
@@ -26,10 +26,10 @@ test('a buyer asks a shop from its goods and the shop answers from its messages,
   await chat.getByRole('button', { name: '发送' }).tap()
   await expect(chat.locator('.chat-bubble--own .chat-emoticon')).toHaveAttribute('src', '/emoji/emo_05.gif')
 
-  const row = shopList.locator('.conversation').first()
-  await expect(row.locator('.conversation__name')).toHaveText(chatBuyer.nickname)
-  await expect(row.locator('.conversation__line .chat-emoticon')).toBeVisible()
-  await row.locator('.conversation__body').tap()
+  const row = shopList.locator('.chat-row').first()
+  await expect(row.locator('.chat-row__name')).toHaveText(chatBuyer.nickname)
+  await expect(row.locator('.chat-row__line .chat-emoticon')).toBeVisible()
+  await row.locator('.chat-row__body').tap()
   const shopChat = shop.locator('[data-window="chat_list"]')
   await expect(shopChat.locator('.chat-bubble--partner .chat-bubble__body').first()).toHaveText('你好')
   await shopChat.locator('.chat-input').fill('您好，有现货')

@@ -50,3 +50,20 @@ test('a guest who is no distributor sees the centre\'s waiting view', async ({ p
   const centre = await openCommissionCentre(page, login => login.getByText('游客登录').tap())
   await expect(centre.getByText('谢谢您的支持，请等待审核')).toBeVisible()
 })
+
+test('the promotion poster shows the picture the server drew, and the share hands that picture over', async ({ page, context, distributor: _ }) => {
+  await openHome(page)
+  await page.locator('[data-window="menu"] .tab-bar').getByText('个人中心').tap()
+  await page.locator('[data-window="member"]').getByText('推荐中心').tap()
+  await page.locator('[data-window="commission"]').getByText('推广二维码').tap()
+
+  const poster = page.locator('[data-window="commission_qrcode"]')
+  const picture = poster.locator('.poster__picture')
+  await expect.poll(() => picture.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+  await expect(poster.getByText('如何赚钱')).toBeVisible()
+
+  // This browser has no share sheet for files: the picture opens on its own.
+  const opened = context.waitForEvent('page')
+  await poster.locator('.poster__share').tap()
+  await expect(await opened).toHaveURL((await picture.getAttribute('src'))!)
+})

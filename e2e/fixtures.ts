@@ -2,8 +2,10 @@ import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwri
 import { test as base, expect } from '@playwright/test'
 import { WebSocket } from 'ws'
 import { DATA_SET_HEADER } from '../server/data-sets'
-import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
-import { E2E_RELAY_PORT } from './ports'
+import { SERVICE_ACCOUNTS } from '../server/fixtures/goods-detail'
+import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
+import { samplePath } from '../server/pictures'
+import { E2E_PUSH_PORT, E2E_RELAY_PORT } from './ports'
 
 /** A member of the sample back-end whom the store holds as signed in before the app starts. */
 export interface SignedInMember {
@@ -21,6 +23,13 @@ interface Fixtures {
   phonelessMember: SignedInMember
   /** Signs in the member of the chat's tests, whom no other test uses: ask for it before the first page load. */
   chatBuyer: SignedInMember
+  /** Signs in the approved distributor with three levels of downlines: ask for it before the first page load. */
+  distributor: SignedInMember
+  /**
+   * Signs in the agent of the second shop's desk on the outside chat server (its customer-service member), whom no
+   * other test uses: ask for it before the first page load.
+   */
+  deskAgent: SignedInMember
   /**
    * Opens a second phone beside the test's page: a page of its own browser context, on the test's data set and
    * relay, with `sample` signed in; closed when the test ends.
@@ -54,27 +63,56 @@ async function signIn(page: Page, baseURL: string | undefined, sample: SampleSig
 
 const dataSetOf = (testInfo: TestInfo) => `worker${testInfo.parallelIndex}`
 
+/** The channels each context's push connections have been told they are subscribed to. */
+const pushSubscriptions = new WeakMap<BrowserContext, { channels: Set<string>, waiting: Array<() => void> }>()
+
 /**
- * Sends the page's connections to the chat relay through the test, which adds the data-set header that a browser
- * cannot put on a WebSocket: the relay then knows the worker's members and keeps its frames apart.
+ * Sends the page's connections to the chat relay and to the chat server's push service through the test, which adds
+ * the data-set header that a browser cannot put on a WebSocket: the relay and the push service then know the
+ * worker's members and keep their frames apart.
  */
-async function routeRelay(context: BrowserContext, set: string) {
-  await context.routeWebSocket(url => url.port === String(E2E_RELAY_PORT), (route) => {
-    const relay = new WebSocket(route.url(), { headers: { [DATA_SET_HEADER]: set } })
+async function routeSockets(context: BrowserContext, set: string) {
+  const subscriptions = { channels: new Set<string>(), waiting: [] as Array<() => void> }
+  pushSubscriptions.set(context, subscriptions)
+  const ports = [String(E2E_RELAY_PORT), String(E2E_PUSH_PORT)]
+  await context.routeWebSocket(url => ports.includes(url.port), (route) => {
+    const server = new WebSocket(route.url(), { headers: { [DATA_SET_HEADER]: set } })
     const waiting: string[] = []
-    relay.on('open', () => waiting.splice(0).forEach(text => relay.send(text)))
-    relay.on('message', data => route.send(String(data)))
-    relay.on('close', () => route.close())
-    relay.on('error', () => route.close())
+    server.on('open', () => waiting.splice(0).forEach(text => server.send(text)))
+    server.on('message', (data) => {
+      const text = String(data)
+      noteSubscription(subscriptions, text)
+      route.send(text)
+    })
+    server.on('close', () => route.close())
+    server.on('error', () => route.close())
     route.onMessage((message) => {
       const text = String(message)
-      if (relay.readyState === WebSocket.OPEN)
-        relay.send(text)
+      if (server.readyState === WebSocket.OPEN)
+        server.send(text)
       else
         waiting.push(text)
     })
-    route.onClose(() => relay.close())
+    route.onClose(() => server.close())
   })
+}
+
+function noteSubscription(subscriptions: { channels: Set<string>, waiting: Array<() => void> }, text: string) {
+  try {
+    const frame = JSON.parse(text) as { event?: unknown, channel?: unknown }
+    if (frame.event === 'subscribed' && typeof frame.channel === 'string') {
+      subscriptions.channels.add(frame.channel)
+      subscriptions.waiting.splice(0).forEach(wake => wake())
+    }
+  }
+  catch {}
+}
+
+/** Resolves once a page of `context` is subscribed to a push channel of the chat server (the service said so). */
+export async function pushSubscribed(context: BrowserContext, channel: string) {
+  const subscriptions = pushSubscriptions.get(context)!
+  while (!subscriptions.channels.has(channel))
+    await new Promise<void>(resolve => subscriptions.waiting.push(resolve))
 }
 
 /**
@@ -87,7 +125,7 @@ export const test = base.extend<Fixtures>({
   },
 
   context: async ({ context }, use, testInfo) => {
-    await routeRelay(context, dataSetOf(testInfo))
+    await routeSockets(context, dataSetOf(testInfo))
     await use(context)
   },
 
@@ -108,6 +146,15 @@ export const test = base.extend<Fixtures>({
     await use(await signIn(page, baseURL, SAMPLE_CHAT_BUYER))
   },
 
+  distributor: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_DISTRIBUTOR))
+  },
+
+  deskAgent: async ({ page, baseURL }, use) => {
+    const agent = { id: SERVICE_ACCOUNTS[2]!, unionid: '', mobile: '', nickname: '匠心卫浴专营店', avatar: samplePath('logo', 3) }
+    await use(await signIn(page, baseURL, agent))
+  },
+
   memberPage: async ({ browser }, use, testInfo) => {
     const contexts: BrowserContext[] = []
     await use(async (sample) => {
@@ -122,7 +169,7 @@ export const test = base.extend<Fixtures>({
         extraHTTPHeaders: { [DATA_SET_HEADER]: dataSetOf(testInfo) },
       })
       contexts.push(context)
-      await routeRelay(context, dataSetOf(testInfo))
+      await routeSockets(context, dataSetOf(testInfo))
       const page = await context.newPage()
       await signIn(page, baseURL, sample)
       return page

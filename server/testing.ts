@@ -54,7 +54,7 @@ export async function postTo<T = unknown>(app: SampleServer, path: string, field
 
 /**
  * Posts a multipart form as the app's uploader does: the fields, then each file under its part name; resolves the
- * status and the answer's text.
+ * status and the answer's text. `action` is an app API action, or a path of the server (`/admin/events/upload`).
  */
 export async function postUpload(app: SampleServer, action: string, fields: Record<string, string>, files: Record<string, { data: Buffer, filename: string, type: string }>) {
   const form = new FormData()
@@ -62,7 +62,8 @@ export async function postUpload(app: SampleServer, action: string, fields: Reco
     form.append(name, value)
   for (const [name, file] of Object.entries(files))
     form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename)
-  const reply = await app.inject({ method: 'POST', url: `/think/index.php/${action}`, headers: { host: TEST_HOST }, payload: form })
+  const url = action.startsWith('/') ? action : `/think/index.php/${action}`
+  const reply = await app.inject({ method: 'POST', url, headers: { host: TEST_HOST }, payload: form })
   return { status: reply.statusCode, text: reply.body }
 }
 

@@ -39,6 +39,14 @@ describe('cart actions', () => {
     expect(groups[0]!.content[1]).toMatchObject({ total: '1', marketprice: '79.00', goods: { id: '4', goods_option: '' } })
   })
 
+  it('count the goods in the member\'s own cart', async () => {
+    const app = buildServer()
+    const before = await postAction(app, 'Home/Goods/getgwccount', { openid: BUYER })
+    await fillCarts(app)
+    expect([before, await postAction(app, 'Home/Goods/getgwccount', { openid: BUYER }), await postAction(app, 'Home/Goods/getgwccount', { openid: OTHER })]).toEqual([0, 4, 1])
+    expect(await postAction(app, 'Home/Goods/getgwccount', { openid: 'oMember_Nobody' })).toBe(0)
+  })
+
   it('delete the member\'s own rows only: a list naming another member\'s row deletes nothing', async () => {
     const app = buildServer()
     const rows = await fillCarts(app)

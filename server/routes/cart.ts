@@ -120,6 +120,9 @@ export const cartActions: ActionTable = {
     return groupsOf(data, priced, 'unit')
   }),
 
+  // The number of goods in the member's cart, a bare number (the older distribution centre's badge).
+  'Goods/getgwccount': requireMember(0, (_, { records }) => records.cart.reduce((count, row) => count + row.total, 0)),
+
   'Goods/delcart': requireMember(0, (fields, { records }) => {
     const list = fields.data
     const ids = Array.isArray(list) ? list.map(Number) : []

@@ -127,3 +127,79 @@ describe('distribution lists', () => {
       .toEqual({ total: 12, level1: 5, level2: 4, level3: 3 })
   })
 })
+
+describe('promotion poster', () => {
+  it('draws a PNG poster named by the invitation code, never by the member id', async () => {
+    const app = buildServer()
+    const answer = await postMallRoute<{ status: number, message: string }>(app, 'commission.qrcode.appqrcode', { openid: DISTRIBUTOR }, { openid: DISTRIBUTOR })
+    expect(answer).toEqual({ status: 0, message: 'http://mall.test/attachment/images/poster/MX1001.png' })
+
+    const picture = await app.inject({ method: 'GET', url: '/attachment/images/poster/MX1001.png' })
+    expect(picture.statusCode).toBe(200)
+    expect(picture.headers['content-type']).toBe('image/png')
+    expect(picture.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+    // The width and height in the header chunk.
+    expect([picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)]).toEqual([600, 900])
+    expect(picture.rawPayload.includes(Buffer.from(DISTRIBUTOR))).toBe(false)
+  })
+
+  it.each([
+    { who: 'a distributor waiting for review', member: SAMPLE_BUYER.id },
+    { who: 'the guest', member: GUEST },
+  ])('tells $who that there is no poster', async ({ member }) => {
+    const app = buildServer()
+    expect(await postMallRoute(app, 'commission.qrcode.appqrcode', { openid: member }, { openid: member })).toEqual({ status: 1, message: '您还不是分销商' })
+  })
+
+  it('serves no poster that was never drawn', async () => {
+    const app = buildServer()
+    expect((await app.inject({ method: 'GET', url: '/attachment/images/poster/MX1002.png' })).statusCode).toBe(404)
+  })
+})
+
+describe('older distribution actions', () => {
+  interface Node { nickname: string, erji?: Node[], sanji?: Node[], xiaji?: Node[] }
+  interface OrderNode { nickname: string, order: Array<{ price: number, status: number }>, ejxx?: OrderNode[], sjxx?: OrderNode[] }
+
+  it('answers the distributor\'s figures as numbers, and isagent 0 to anyone else', async () => {
+    const app = buildServer()
+    expect(await postAction(app, 'Home/Ck/getUser', { openid: DISTRIBUTOR })).toMatchObject({
+      isagent: 1,
+      mobile: '13900000001',
+      avatar: 'http://mall.test/attachment/images/sample/avatar-1.svg',
+      yongjinlj: 300.7,
+      yjxm: 13,
+      yongjin: 56.8,
+      agentid: 12,
+    })
+    expect(await postAction(app, 'Home/Ck/getUser', { openid: SAMPLE_BUYER.id })).toMatchObject({ isagent: 0, nickname: SAMPLE_BUYER.nickname })
+    expect(await postAction(app, 'Home/Ck/getUser', { openid: 'oMember_Nobody' })).toEqual({ isagent: 0 })
+    expect(await postAction(app, 'Home/Ckget/getYongjin', { openid: DISTRIBUTOR })).toEqual({ price_lj: 300.7, price_kt: 56.8 })
+  })
+
+  it('answers the downlines as one tree, each below the one it came in under', async () => {
+    const app = buildServer()
+    const { content } = await postAction<{ content: Node[] }>(app, 'Home/Ck/getFenxiao', { openid: DISTRIBUTOR })
+    const shape = (nodes: Node[] = []): unknown[] => nodes.map(node => [node.nickname, ...shape(node.erji ?? node.sanji ?? node.xiaji)])
+    expect(shape(content)).toEqual([
+      ['王建国', ['陈静', ['徐洋']], ['杨磊', ['周丽'], ['吴涛']]],
+      ['李秀英'],
+      ['张伟', ['赵敏']],
+      [''],
+      ['刘芳', ['黄强']],
+    ])
+    const counts = await postAction<{ plugins: unknown, content: Node[] }>(app, 'Home/Ck/getfx', { openid: DISTRIBUTOR })
+    expect(counts.plugins).toEqual({ commission: { level: 3 } })
+    expect(counts.content.map(first => first.erji!.length)).toEqual([2, 0, 1, 0, 1])
+    expect(await postAction(app, 'Home/Ck/getfx', { openid: SAMPLE_BUYER.id })).toEqual({ plugins: { commission: { level: 3 } }, content: [] })
+  })
+
+  it('with type 1 answers the rates and every downline\'s orders in the tree', async () => {
+    const app = buildServer()
+    const answer = await postAction<{ plugins: unknown, order: OrderNode[] }>(app, 'Home/Ckget/getYongjin', { openid: DISTRIBUTOR, type: 1 })
+    expect(answer.plugins).toEqual({ commission: { commission1: 10, commission2: 5, commission3: 2 } })
+    const all = (nodes: OrderNode[] = []): OrderNode['order'] => nodes.flatMap(node => [...node.order, ...all(node.ejxx ?? node.sjxx)])
+    expect(all(answer.order)).toHaveLength(13)
+    expect(answer.order[0]!.order.map(order => order.price)).toEqual([1300, 3650])
+  })
+})

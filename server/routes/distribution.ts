@@ -1,11 +1,12 @@
 import type { ActionContext, ActionTable, Fields } from '../app-api'
 import type { SampleData } from '../fixtures'
-import type { SampleCommissionOrder, SampleDistributor, SampleWithdrawal } from '../fixtures/distribution'
+import type { SampleCommissionOrder, SampleDistributor, SampleDownline, SampleWithdrawal } from '../fixtures/distribution'
 import type { SampleMember } from '../fixtures/members'
 import { formatCents } from '../../src/core/money'
 import { int, RawAnswer, requireMember, text } from '../app-api'
 import { DISTRIBUTION_SCHEME } from '../fixtures/distribution'
 import { findMember } from '../fixtures/members'
+import { drawPoster } from '../poster'
 
 /** What the web mall answers a member who is not (or not yet) a distributor: its registration page. */
 const REGISTRATION_PAGE = new RawAnswer(
@@ -30,6 +31,8 @@ interface DistributorContext extends ActionContext {
 }
 
 const attachment = (origin: string, path: string) => `${origin}/attachment/${path}`
+/** A picture the member record keeps as a path in the attachment folder or as a full address. */
+const pictureAddress = (origin: string, path: string) => /^https?:\/\//i.test(path) ? path : attachment(origin, path)
 const sum = (values: readonly number[]) => values.reduce((total, value) => total + value, 0)
 const orderCents = (order: SampleCommissionOrder) => sum(order.goods.map(line => line.commissionCents))
 
@@ -104,7 +107,7 @@ export const distributionMallRoutes: ActionTable = {
       nickname: member.nickname,
       up: distributor.upNickname ? { nickname: distributor.upNickname } : [],
       level: distributor.levelname,
-      yqm: distributor.code,
+      yqm: `邀请码：${distributor.code}`,
       commission_pay: formatCents(figures.pay),
       cgyj_name: DISTRIBUTION_SCHEME.labels.cgyj_name,
       commission_ok: formatCents(figures.ok),
@@ -248,10 +251,18 @@ export const distributionMallRoutes: ActionTable = {
     }
   }),
 
-  'commission.qrcode.appqrcode': distributorRoute('openid', { status: 1, message: '您还不是分销商' }, (_fields, { distributor, origin }) => ({
-    status: 0,
-    message: attachment(origin, `images/sample/poster-${distributor.id}.svg`),
-  })),
+  // The poster carries the invitation code (in its link and its name), never the member id.
+  'commission.qrcode.appqrcode': distributorRoute('openid', { status: 1, message: '您还不是分销商' }, async (_fields, { data, member, distributor, origin }) => {
+    const name = `${distributor.code}.png`
+    const poster = await drawPoster(data, {
+      avatar: member.avatar,
+      nickname: member.nickname,
+      codeLine: `我的邀请码：${distributor.code}`,
+      link: `${origin}/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&yqm=${encodeURIComponent(distributor.code)}`,
+    })
+    data.distribution.posters.set(name, poster)
+    return { status: 0, message: `${origin}/attachment/images/poster/${encodeURIComponent(name)}` }
+  }),
 }
 
 /** App API actions of the distribution scheme. */
@@ -262,5 +273,113 @@ export const distributionActions: ActionTable = {
     if (!distribution.distributors.some(each => each.memberId === member.id))
       distribution.distributors.push({ memberId: member.id, id: distribution.nextDistributor++, status: 0, levelname: '普通分销商', code: '', upNickname: '' })
     return { status: 1, info: '申请已提交，请等待审核' }
+  }),
+}
+
+/** A promotion poster drawn before, as PNG; `undefined` for a name that names none. */
+export function posterPicture(data: SampleData, name: string): Buffer | undefined {
+  return data.distribution.posters.get(name)
+}
+
+/** A downline with the ones who came in under it, one level down. */
+interface DownlineNode {
+  downline: SampleDownline
+  below: DownlineNode[]
+}
+
+/** The distributor's downlines as a tree, first level first, each level in the order the downlines came. */
+function downlineTree(data: SampleData, memberId: string): DownlineNode[] {
+  const own = data.distribution.downlines.filter(each => each.memberId === memberId)
+  const under = (upId: number, level: number): DownlineNode[] => own
+    .filter(each => each.level === level && each.upId === upId)
+    .map(downline => ({ downline, below: level < 3 ? under(downline.id, level + 1) : [] }))
+  return under(0, 1)
+}
+
+const isApproved = (data: SampleData, memberId: string) =>
+  data.distribution.distributors.some(each => each.memberId === memberId && each.status === 1)
+
+/** Cents as the older actions write amounts: a number of yuan. */
+const yuan = (cents: number) => cents / 100
+
+/** The orders a downline placed, as the older commission list reads them. */
+function ordersOf(data: SampleData, downline: SampleDownline) {
+  return data.distribution.orders.filter(order => order.buyerId === downline.id).map(order => ({
+    ordersn: order.ordersn,
+    createtime: order.createtime,
+    price: yuan(sum(order.goods.map(line => line.priceCents * line.total))),
+    status: order.status,
+  }))
+}
+
+/** App API actions of the older distribution screens: the same scheme, read as a tree of downlines. */
+export const olderDistributionActions: ActionTable = {
+  'Ck/getUser': requireMember({ isagent: 0 }, (_fields, { data, member, origin }) => {
+    const person = { nickname: member.nickname, mobile: member.mobile, avatar: pictureAddress(origin, member.avatar) }
+    if (!isApproved(data, member.id))
+      return { isagent: 0, ...person }
+    const figures = commissionOf(data, member.id)
+    return {
+      isagent: 1,
+      ...person,
+      yongjinlj: yuan(figures.total),
+      yjxm: figures.orderCount,
+      yongjin: yuan(figures.ok),
+      agentid: data.distribution.downlines.filter(each => each.memberId === member.id).length,
+    }
+  }),
+
+  'Ck/getfx': requireMember({ plugins: { commission: { level: 0 } }, content: [] }, (_fields, { data, member }) => {
+    const tree = isApproved(data, member.id) ? downlineTree(data, member.id) : []
+    const named = ({ downline }: DownlineNode) => ({ id: downline.id, nickname: downline.nickname })
+    return {
+      plugins: { commission: { level: DISTRIBUTION_SCHEME.levels } },
+      content: tree.map(first => ({
+        ...named(first),
+        erji: first.below.map(second => ({ ...named(second), sanji: second.below.map(named) })),
+      })),
+    }
+  }),
+
+  'Ck/getFenxiao': requireMember({ content: [] }, (_fields, { data, member, origin }) => {
+    const tree = isApproved(data, member.id) ? downlineTree(data, member.id) : []
+    const entry = ({ downline }: DownlineNode) => ({
+      id: downline.id,
+      avatar: attachment(origin, downline.avatar),
+      nickname: downline.nickname,
+      agenttime: downline.agenttime,
+      yongjin: formatCents(downline.commissionCents),
+    })
+    return {
+      content: tree.map(first => ({
+        ...entry(first),
+        erji: first.below.map(second => ({
+          ...entry(second),
+          sanji: second.below.map(third => ({ ...entry(third), xiaji: [] })),
+        })),
+      })),
+    }
+  }),
+
+  // With `type` 1: the rates and every downline's orders, level by level; without it, the two totals.
+  'Ckget/getYongjin': requireMember({ price_lj: 0, price_kt: 0 }, (fields, { data, member }) => {
+    const approved = isApproved(data, member.id)
+    const figures = approved ? commissionOf(data, member.id) : { total: 0, ok: 0 }
+    if (int(fields, 'type') !== 1)
+      return { price_lj: yuan(figures.total), price_kt: yuan(figures.ok) }
+    const orders = (node: DownlineNode) => ordersOf(data, node.downline)
+    return {
+      price_lj: yuan(figures.total),
+      plugins: { commission: { ...DISTRIBUTION_SCHEME.rates } },
+      order: (approved ? downlineTree(data, member.id) : []).map(first => ({
+        nickname: first.downline.nickname,
+        order: orders(first),
+        ejxx: first.below.map(second => ({
+          nickname: second.downline.nickname,
+          order: orders(second),
+          sjxx: second.below.map(third => ({ nickname: third.downline.nickname, order: orders(third) })),
+        })),
+      })),
+    }
   }),
 }

@@ -1,4 +1,5 @@
 import { mergeTables } from '../app-api'
+import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
@@ -6,9 +7,10 @@ import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
-import { distributionActions, distributionMallRoutes } from './distribution'
+import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
@@ -17,9 +19,11 @@ import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
 import { searchActions } from './search'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { topUpActions } from './topup'
@@ -51,9 +55,13 @@ export const actions = mergeTables({
   uploads: uploadActions,
   help: helpActions,
   distribution: distributionActions,
+  olderDistribution: olderDistributionActions,
   chat: chatActions,
+  services: servicesActions,
   points: pointsActions,
+  pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -67,4 +75,5 @@ export const mallRoutes = mergeTables({
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
+  desk: deskRoutes,
 })

@@ -20,9 +20,9 @@ async function list(options: { openid?: string, answer?: unknown } = {}) {
   return { platform, screen, relay }
 }
 
-const shown = (screen: ScreenUnderTest) => screen.findAll('.conversation').map(each => ({
-  name: each.find('.conversation__name').text(),
-  line: each.find('.conversation__line').text(),
+const shown = (screen: ScreenUnderTest) => screen.findAll('.chat-row').map(each => ({
+  name: each.find('.chat-row__name').text(),
+  line: each.find('.chat-row__line').text(),
   badge: each.find('.van-badge').exists() ? each.find('.van-badge').text() : '',
 }))
 const logins = (relay: { sent: string[] }) => relay.sent.map(text => JSON.parse(text) as { openid: string })
@@ -43,7 +43,7 @@ describe('ConversationList', () => {
       { name: '店铺A', line: '你好', badge: '3' },
       { name: '店铺B', line: '[图片]', badge: '' },
     ])
-    expect(screen.findAll('.conversation__avatar')[1]!.attributes('src')).toBe('/img/avatar-red2.png')
+    expect(screen.findAll('.chat-row__avatar')[1]!.attributes('src')).toBe('/img/avatar-red2.png')
   })
 
   it('signed out asks for no list and logs nobody in', async () => {
@@ -108,7 +108,7 @@ describe('ConversationList', () => {
 
   it('"删除" hides the row at once and deletes it by its id for the member', async () => {
     const { platform, screen } = await list()
-    await screen.findAll('.conversation__delete')[0]!.trigger('click')
+    await screen.findAll('.chat-row__delete')[0]!.trigger('click')
     expect(shown(screen).map(each => each.name)).toEqual(['店铺B'])
     expect(platform.http.sent('Home/Achat/get_chat_list_del')).toEqual([{ id: '1', openid: ME }])
   })
@@ -116,9 +116,9 @@ describe('ConversationList', () => {
   it('opens one conversation fresh for a double tap, with the row\'s partner keys', async () => {
     const { platform, screen } = await list()
     platform.host.autoLoad = false
-    const second = screen.findAll('.conversation__body')[1]!
+    const second = screen.findAll('.chat-row__body')[1]!
     await second.trigger('click')
-    await screen.findAll('.conversation__body')[0]!.trigger('click')
+    await screen.findAll('.chat-row__body')[0]!.trigger('click')
     platform.host.finishLoading('chat_list')
     await platform.clock.advance(10)
     expect(platform.host.createdPages().filter(page => page === 'chat_list')).toHaveLength(1)

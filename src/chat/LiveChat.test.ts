@@ -5,6 +5,7 @@ import type { ScreenUnderTest } from '@/testing/openScreen'
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { samplePicture } from '@/platform/fake/services'
+import { shownBubbles, typeAndSend } from '@/testing/chat-screen'
 import { openScreen } from '@/testing/openScreen'
 import { standIns } from '@/testing/stand-ins'
 
@@ -38,18 +39,6 @@ async function conversation(options: { store?: Partial<Record<StoreKey, string>>
   return { platform, screen, relay, held }
 }
 
-const bubbles = (screen: ScreenUnderTest) => screen.findAll('.chat-bubble').map(bubble => ({
-  side: bubble.classes('chat-bubble--own') ? 'own' : 'partner',
-  header: bubble.find('.chat-bubble__time').exists() ? bubble.find('.chat-bubble__time').text() : '',
-  text: bubble.find('.chat-bubble__body').text(),
-}))
-
-async function type(platform: FakePlatform, screen: ScreenUnderTest, html: string) {
-  screen.find('.chat-input').element.innerHTML = html
-  await screen.tap('.live-chat__send')
-  await platform.flush()
-}
-
 /** Picks a picture (1 camera, 2 gallery), lets the crop dialog come up and confirms the crop. */
 async function sendPicture(platform: FakePlatform, screen: ScreenUnderTest, from: 1 | 2) {
   platform.dialogs.nextActionSheet = from
@@ -73,7 +62,7 @@ describe('LiveChat', () => {
     expect(platform.http.sent('Home/Achat/get_msg')).toEqual([{ to_openid: SHOP, openid: ME }])
     expect(JSON.parse(relay.sent[0]!)).toEqual({ type: 'login', openid: ME, to_openid: SHOP })
     expect(screen.find('.van-nav-bar__title').text()).toBe('佛山陶瓷旗舰店')
-    expect(bubbles(screen)).toEqual([
+    expect(shownBubbles(screen)).toEqual([
       { side: 'own', header: '2025-03-08 10:00:00', text: '在吗' },
       { side: 'partner', header: '2025-03-08 10:01:00', text: '在的' },
     ])
@@ -86,7 +75,7 @@ describe('LiveChat', () => {
 
   it('sends a text with single quotes for double ones: saved, relayed and shown so', async () => {
     const { platform, screen, relay } = await conversation()
-    await type(platform, screen, '说"好"<img src="/emoji/emo_03.gif" class="chat-emoticon">')
+    await typeAndSend(platform, screen, '说"好"<img src="/emoji/emo_03.gif" class="chat-emoticon">')
     const sent = '说\'好\'<img src=\'emoji/emo_03.gif\'>'
     expect(platform.http.sent('Home/Achat/save_msg')).toEqual([{ to_openid: SHOP, openid: ME, message: sent, type: '1' }])
     expect(framesSent(relay)).toEqual([{ type: 'message', openid: ME, to_openid: SHOP, types: '1', message: sent, pic: 'https://cdn.test/me.png', nickname: '小林' }])
@@ -96,14 +85,14 @@ describe('LiveChat', () => {
 
   it('alerts "不能发送空消息" for an empty box and sends a box holding only an emoticon', async () => {
     const { platform, screen } = await conversation()
-    await type(platform, screen, '')
+    await typeAndSend(platform, screen, '')
     expect(platform.dialogs.alerts()).toEqual(['不能发送空消息'])
     expect(platform.http.sent('Home/Achat/save_msg')).toEqual([])
 
     await screen.tap('[aria-label="表情"]')
     await screen.tap('[aria-label="表情60"]')
     expect(screen.find('.emoticon-panel').attributes('style')).toContain('display: none')
-    await screen.tap('.live-chat__send')
+    await screen.tap('.chat-room__send')
     expect(platform.http.sent('Home/Achat/save_msg')[0]!.message).toBe('<img src=\'emoji/emo_60.gif\'>')
   })
 
@@ -116,8 +105,8 @@ describe('LiveChat', () => {
     vi.setSystemTime(now)
     const last = String(Math.floor(now.getTime() / 1000) - gapS)
     const { platform, screen } = await conversation({ store: { itime: itime && last } })
-    await type(platform, screen, '好')
-    expect(bubbles(screen)[0]!.header).toBe(header)
+    await typeAndSend(platform, screen, '好')
+    expect(shownBubbles(screen)[0]!.header).toBe(header)
     expect(platform.store.get('itime')).toBe(String(Math.floor(now.getTime() / 1000)))
   })
 
@@ -131,7 +120,7 @@ describe('LiveChat', () => {
     expect(platform.http.sent('Home/Avd/upload')).toEqual([{ pay_img: 'data:image/jpeg;base64,AAAA' }])
     expect(platform.http.sent('Home/Achat/save_msg')).toEqual([{ to_openid: SHOP, openid: ME, message, type: '2' }])
     expect(framesSent(relay)[0]).toMatchObject({ types: '2', message })
-    expect(bubbles(screen)[0]!.header).toBe(new Date(2025, 2, 8, 9, 5, 7).toLocaleTimeString())
+    expect(shownBubbles(screen)[0]!.header).toBe(new Date(2025, 2, 8, 9, 5, 7).toLocaleTimeString())
     expect(platform.store.get('itime')).toBe('100')
 
     await screen.tap('.chat-text__picture')
@@ -143,7 +132,7 @@ describe('LiveChat', () => {
     platform.http.answer('Home/Avd/upload', { status: 0 })
     await sendPicture(platform, screen, 1)
     expect(platform.dialogs.toasts()).toEqual(['图片发送失败'])
-    expect(bubbles(screen)).toEqual([])
+    expect(shownBubbles(screen)).toEqual([])
     expect(platform.http.sent('Home/Achat/save_msg')).toEqual([])
   })
 
@@ -153,7 +142,7 @@ describe('LiveChat', () => {
   ])('marks a bubble whose save $case', async ({ script }) => {
     const { platform, screen } = await conversation()
     script(platform)
-    await type(platform, screen, '好')
+    await typeAndSend(platform, screen, '好')
     expect(screen.find('.chat-bubble__failed').exists()).toBe(true)
   })
 
@@ -165,7 +154,7 @@ describe('LiveChat', () => {
     relay.receive({ openid: ME, to_openid: SHOP, types: '1', message: '另一台手机', pic: '', nickname: '我' })
     relay.receive('不是 JSON')
     await platform.flush()
-    expect(bubbles(screen)).toEqual([
+    expect(shownBubbles(screen)).toEqual([
       { side: 'partner', header: '', text: '您好' },
       { side: 'own', header: '', text: '另一台手机' },
     ])
@@ -177,16 +166,16 @@ describe('LiveChat', () => {
     await platform.flush()
     held!.answer({ status: 1, list: [{ openid: SHOP, add_time: '昨天', message: '旧消息' }] })
     await platform.flush()
-    expect(bubbles(screen).map(each => each.text)).toEqual(['旧消息', '新消息'])
+    expect(shownBubbles(screen).map(each => each.text)).toEqual(['旧消息', '新消息'])
   })
 
   it('runs nothing of a hostile history, frame or input', async () => {
     const hostile = '<img src=x onerror="window.ran=1"><script>window.ran=1</script><b onclick="window.ran=1">粗</b>'
     const { platform, screen, relay } = await conversation({ history: { status: 1, list: [{ openid: SHOP, add_time: '', message: hostile }] } })
     relay.receive({ openid: SHOP, to_openid: ME, types: '1', message: hostile, pic: 'javascript:alert(1)', nickname: '' })
-    await type(platform, screen, hostile)
+    await typeAndSend(platform, screen, hostile)
     await platform.flush()
-    const html = screen.find('.live-chat__messages').html()
+    const html = screen.find('.chat-room__messages').html()
     expect(html).not.toMatch(/onerror|onclick|<script|javascript/i)
     expect(platform.http.sent('Home/Achat/save_msg')[0]!.message).not.toMatch(/onerror|onclick|script/i)
     expect((window as { ran?: number }).ran).toBeUndefined()
@@ -194,7 +183,7 @@ describe('LiveChat', () => {
 
   it('without a partner asks no history and sends nothing', async () => {
     const { platform, screen, relay } = await conversation({ store: { to_openid: '', chat_name: '' } })
-    await type(platform, screen, '好')
+    await typeAndSend(platform, screen, '好')
     expect(platform.http.sent('Home/Achat/get_msg')).toEqual([])
     expect(platform.http.sent('Home/Achat/save_msg')).toEqual([])
     expect(framesSent(relay)).toEqual([])

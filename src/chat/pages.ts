@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The chat pages: the live conversation and its list, the user and shop cards, the agent desk on the outside
 // chat server, the older two-party chat. Every entry keeps its comment line above it, so that neighbouring
@@ -14,9 +14,9 @@ export const chatPages = {
   // the partner's shop card
   shopInfo: screen(() => import('./ShopCard.vue'), ['chat_name', 'to_openid_pic']),
   // agent desk's visitor list ("用户列表"); the home icon target of this name dials the service phone instead
-  chatMypage: planned(),
+  chatMypage: screen(() => import('./VisitorList.vue')),
   // agent conversation with the visitor the desk stored
-  chat_my_list: planned(['visiter_id', 'nick_name', 'chatAvatar', 'kefuAvatar']),
+  chat_my_list: screen(() => import('./DeskChat.vue'), ['visiter_id', 'nick_name', 'chatAvatar', 'kefuAvatar']),
   // older polling conversation (extra `orderid`)
   chat_cont: screen(() => import('./OlderChat.vue'), ['chat-openid', 'chat-toopenid']),
 } satisfies Registry

@@ -2,7 +2,7 @@ import type { Ref } from 'vue'
 import type { Raw } from '@/core/read'
 import type { MessageFrame } from '@/core/relay'
 import type { WindowHandle } from '@/platform/types'
-import type ChatInput from '@/ui/ChatInput.vue'
+import type { ChatBox } from './chat-box'
 import { computed, ref, shallowRef } from 'vue'
 import { DEFAULT_AVATAR_PATH, emoticonPath, messageText, pictureMessage, showChatText } from '@/core/chat-text'
 import { myCrops, uploadCroppedPicture } from '@/core/crop'
@@ -42,13 +42,11 @@ export function readChatMessageRecord(row: Record<string, Raw>): ChatMessageReco
   return { openid: readText(row.openid), add_time: readText(row.add_time), message: readText(row.message) }
 }
 
-type ChatInputBox = InstanceType<typeof ChatInput>
-
 /**
  * The live conversation with the partner the store names: its history, text with emoticons, pictures through the
  * crop dialog, frames from the relay and leaving by the back arrow. Call in setup.
  */
-export function useLiveChat(win: WindowHandle, input: Readonly<Ref<ChatInputBox | null>>) {
+export function useLiveChat(win: WindowHandle, input: Readonly<Ref<ChatBox | null>>) {
   const store = useStore()
   const host = useHost()
   const dialogs = useDialogs()
@@ -140,10 +138,6 @@ export function useLiveChat(win: WindowHandle, input: Readonly<Ref<ChatInputBox 
     box.clear()
   }
 
-  function togglePanel() {
-    isPanelShown.value = !isPanelShown.value
-  }
-
   function addEmoticon(n: number) {
     input.value?.append(showChatText(`<img src='${emoticonPath(n)}'>`).html)
     isPanelShown.value = false
@@ -198,7 +192,6 @@ export function useLiveChat(win: WindowHandle, input: Readonly<Ref<ChatInputBox 
     crops,
     viewer,
     send,
-    togglePanel,
     addEmoticon,
     choosePictureToSend,
     getbig,

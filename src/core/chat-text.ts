@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify'
-import { isSafeRelativePath, isWebAddress, mixedPictureUrl, pictureUrl } from './picture-url'
+import { isSafeRelativePath, isWebAddress, mixedPictureUrl, pictureUrl, webAddress } from './picture-url'
 
 /** How many emoticons the app has: `emoji/emo_01.gif` to `emoji/emo_60.gif`. */
 export const EMOTICON_COUNT = 60
@@ -7,9 +7,15 @@ export const EMOTICON_COUNT = 60
 /** The package picture that stands for a member or partner without a picture. */
 export const DEFAULT_AVATAR_PATH = 'img/avatar-red2.png'
 
-/** The package path of emoticon `n` (1 to 60), as chat texts carry it. */
-export function emoticonPath(n: number): string {
-  return `emoji/emo_${String(n).padStart(2, '0')}.gif`
+/**
+ * Where a chat text names its emoticons: the app's own package (`emoji/`, the live chat) or the outside chat
+ * server's folder (`upload/emoji/`, the agent desk). The app shows both from its package.
+ */
+export type EmoticonFolder = 'emoji/' | 'upload/emoji/'
+
+/** The path of emoticon `n` (1 to 60), as chat texts carry it. */
+export function emoticonPath(n: number, folder: EmoticonFolder = 'emoji/'): string {
+  return `${folder}emo_${String(n).padStart(2, '0')}.gif`
 }
 
 /** The address the app shows a package picture at. */
@@ -21,7 +27,7 @@ export function packagePictureUrl(path: string): string {
 function emoticonOf(src: string): number {
   const base = import.meta.env.BASE_URL
   const path = src.startsWith(base) ? src.slice(base.length) : src.replace(/^\.?\//, '')
-  const match = /^emoji\/emo_(\d\d)\.gif$/.exec(path)
+  const match = /^(?:upload\/)?emoji\/emo_(\d\d)\.gif$/.exec(path)
   const n = match ? Number(match[1]) : 0
   return n >= 1 && n <= EMOTICON_COUNT ? n : 0
 }
@@ -46,28 +52,59 @@ export function pictureMessage(path: string): string {
   return url ? `<img src='${quotable(url)}'>` : ''
 }
 
+/**
+ * The text of a picture message on the outside chat server: the picture at the full address its upload gave, with
+ * the preview tap its other pages give it; "" for an address that is not http(s).
+ */
+export function deskPictureMessage(url: string): string {
+  const address = webAddress(url)
+  return address ? `<img src="${quotable(address)}" onclick="getbig(this)">` : ''
+}
+
 // Chat texts are fragments of text, line breaks, blocks, spans and pictures; nothing else, and no attribute but a
-// picture's address.
+// picture's address. A goods card (a block whose tap calls `goods_go` for a whole-number `data-id`) keeps its goods id.
 const ALLOWED_TAGS = ['br', 'div', 'span', 'img']
 const ALLOWED_ATTR = ['src']
+const GOODS_TAP = /^\s*goods_go\s*\(/
+const GOODS_ID = /^\d{1,10}$/
 
 type Purpose = 'send' | 'show'
 
 let purifier: ReturnType<typeof DOMPurify> | undefined
 let purpose: Purpose = 'show'
+let emoticonFolder: EmoticonFolder = 'emoji/'
+let goodsCards = new WeakMap<Element, string>()
 
 function chatPurifier() {
   if (purifier)
     return purifier
   // An instance of its own: the hooks of server rich text must not touch chat texts, nor these theirs.
   purifier = DOMPurify()
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName !== 'IMG')
+  purifier.addHook('beforeSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1)
       return
+    const id = node.getAttribute('data-id')?.trim() ?? ''
+    if (purpose === 'show' && GOODS_TAP.test(node.getAttribute('onclick') ?? '') && GOODS_ID.test(id))
+      goodsCards.set(node, id)
+  })
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeType !== 1)
+      return
+    // Classes are the app's own: a text that brought its own could dress itself as the app's controls.
+    node.removeAttribute('class')
+    if (node.tagName !== 'IMG') {
+      node.removeAttribute('src')
+      const goods = goodsCards.get(node)
+      if (goods) {
+        setAttributes(node, { 'class': 'chat-goods', 'data-goods-id': goods })
+        node.parentElement?.classList.add('chat-goods-card')
+      }
+      return
+    }
     const src = (node.getAttribute('src') ?? '').trim()
     const emoticon = emoticonOf(src)
     if (emoticon) {
-      node.setAttribute('src', purpose === 'send' ? emoticonPath(emoticon) : packagePictureUrl(emoticonPath(emoticon)))
+      node.setAttribute('src', purpose === 'send' ? emoticonPath(emoticon, emoticonFolder) : packagePictureUrl(emoticonPath(emoticon)))
       if (purpose === 'show')
         setAttributes(node, { class: 'chat-emoticon', width: '24', height: '24', alt: '' })
       return
@@ -90,11 +127,13 @@ function setAttributes(node: Element, values: Record<string, string>) {
     node.setAttribute(name, value)
 }
 
-function sanitize(html: string, as: Purpose): DocumentFragment | undefined {
+function sanitize(html: string, as: Purpose, folder: EmoticonFolder = 'emoji/'): DocumentFragment | undefined {
   const instance = chatPurifier()
   if (!instance.isSupported)
     return undefined
   purpose = as
+  emoticonFolder = folder
+  goodsCards = new WeakMap()
   try {
     return instance.sanitize(html, {
       ALLOWED_TAGS,
@@ -106,6 +145,7 @@ function sanitize(html: string, as: Purpose): DocumentFragment | undefined {
   }
   finally {
     purpose = 'show'
+    emoticonFolder = 'emoji/'
   }
 }
 
@@ -122,16 +162,25 @@ function serialize(fragment: DocumentFragment): string {
 }
 
 /**
- * What the input box holds, as the message text to save and relay: text, line breaks, blocks and emoticons (by
- * their package paths) only, every double quote made a single one. "" when nothing is left.
+ * How a message text is written: for the live chat's relay (emoticons by their package paths, every double quote
+ * made a single one) or for the outside chat server (emoticons under `upload/emoji/` in single quotes, the typed
+ * text as it stands).
  */
-export function messageText(inputHtml: string): string {
-  const fragment = sanitize(inputHtml, 'send')
+export type MessageStyle = 'relay' | 'desk'
+
+/**
+ * What the input box holds, as the message text to save and send: text, line breaks, blocks and emoticons only.
+ * "" when nothing is left.
+ */
+export function messageText(inputHtml: string, style: MessageStyle = 'relay'): string {
+  const fragment = sanitize(inputHtml, 'send', style === 'desk' ? 'upload/emoji/' : 'emoji/')
   if (!fragment)
     return ''
   // Pictures that are not emoticons were dropped; take them out altogether.
   fragment.querySelectorAll('img[hidden]').forEach(node => node.remove())
-  return serialize(fragment).replace(/"/g, '\'')
+  const text = serialize(fragment)
+  // Emoticons are the only pictures left, and their paths hold no quote.
+  return style === 'desk' ? text.replace(/<img src="([^"]*)">/g, '<img src=\'$1\'>') : text.replace(/"/g, '\'')
 }
 
 /** A chat text made safe to show: its markup, and the picture address when the text is one picture alone. */
@@ -144,7 +193,8 @@ export interface ShownChatText {
 /**
  * A received, stored or sent chat text made safe to place as markup: text, line breaks, blocks, spans, emoticons
  * (shown from the app's own package) and pictures (http(s) or the attachment folder); no script, no event
- * attribute, no other address.
+ * attribute, no other address, no class of its own. A goods card's text part carries `data-goods-id` (class
+ * `chat-goods`, inside a `chat-goods-card`).
  */
 export function showChatText(html: string): ShownChatText {
   const fragment = sanitize(html, 'show')

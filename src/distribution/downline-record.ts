@@ -32,6 +32,27 @@ export function readDownlineRecord(record: Record<string, Raw>): DownlineRecord 
   }
 }
 
+/** What a downline row shows, whichever list it is in. */
+export interface DownlineLines {
+  /** A full http(s) address, or "". */
+  avatar: string
+  nickname: string
+  isStarred: boolean
+  time: string
+  /** The figure at the right, and the line under it. */
+  main: string
+  sub: string
+}
+
+/** A distributor's row with a star, their commission and members; a buyer's with their spending. */
+export function downlineLines(downline: DownlineRecord): DownlineLines {
+  const { avatar, isDistributor } = downline
+  const nickname = downline.nickname || '未获取'
+  return isDistributor
+    ? { avatar, nickname, isStarred: true, time: `成为分销商时间 :${downline.agenttime}`, main: `+${downline.commission_total}`, sub: `${downline.agentcount}个成员` }
+    : { avatar, nickname, isStarred: false, time: `注册时间 :${downline.createtime}`, main: `消费:${downline.moneycount}元`, sub: `${downline.ordercount}个订单` }
+}
+
 /** The rows of a page of downlines; none when the answer has no `list`. */
 export function readDownlines(raw: Raw): DownlineRecord[] {
   return readListOf(readRecord(raw).list, readDownlineRecord)

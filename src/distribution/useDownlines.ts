@@ -1,6 +1,6 @@
 import type { DownlineCounts } from './downline-record'
 import { computed, onMounted, shallowRef } from 'vue'
-import { readDownlineCounts, readDownlines } from './downline-record'
+import { downlineLines, readDownlineCounts, readDownlines } from './downline-record'
 import { useDistributionRoutes } from './routes'
 import { useDistributorTest } from './useDistributorTest'
 import { useTabbedLists } from './useTabbedLists'
@@ -23,7 +23,7 @@ export function useDownlines() {
     ask: (offset, options) => routes.post('commission.down.app_getlist', { level, page: offset }, options),
     step: 'items',
     end: 'never',
-    read: readDownlines,
+    read: answer => readDownlines(answer).map(downlineLines),
   }))
 
   onMounted(() => {

@@ -189,10 +189,20 @@ export interface Sockets {
   connect: (url: string) => SocketConnection
 }
 
+export interface PushSubscribeOptions {
+  /** The chat server's path that authorises a channel. @default "/auth.php" */
+  authPath?: string
+  /** Fields posted with the authorisation besides the connection and the channel: whom the channel is asked for. */
+  auth?: Readonly<Record<string, string>>
+}
+
 /** Publish-subscribe client of the outside chat server's push service. */
 export interface PushClient {
-  /** Subscribes to an event on a channel; the channel is authorised at `authPath` of the chat server. */
-  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: { authPath?: string }) => Unsubscribe
+  /**
+   * Subscribes to an event on a channel, which the chat server authorises at `authPath`; an unauthorised channel
+   * receives nothing. Ends with the answer; reconnecting is the client's own business.
+   */
+  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: PushSubscribeOptions) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -292,8 +302,14 @@ export interface AreaChoice {
   code: string
 }
 
+export interface ToastOptions {
+  durationMs?: number
+  /** `fail` marks an error toast with its icon. */
+  icon?: 'fail'
+}
+
 export interface Dialogs {
-  toast: (message: string, options?: { durationMs?: number }) => void
+  toast: (message: string, options?: ToastOptions) => void
   /** Resolves when the user dismisses the alert. */
   alert: (message: string, options?: { title?: string, button?: string }) => Promise<void>
   /** Resolves with the index of the tapped button, or -1 when the dialog was dismissed without one. */
@@ -334,6 +350,21 @@ export interface Camera {
    * rejects with a `PlatformError` when the picture cannot be read.
    */
   drawJpeg: (picture: LocalPicture, options: { width: number, height: number, quality: number }) => Promise<string>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Files
+
+/** A file the member chose on the phone: its name as the phone gives it, and its bytes. */
+export interface ChosenFile {
+  name: string
+  blob: Blob
+}
+
+/** The phone's file chooser. */
+export interface Files {
+  /** Lets the member choose one file of any kind; `undefined` when the chooser is cancelled. */
+  choose: () => Promise<ChosenFile | undefined>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -386,6 +417,13 @@ export interface MapPoint extends LngLat {
   address?: string
 }
 
+/** Where a point lies, as reverse geocoding names it. */
+export interface Place {
+  province: string
+  city: string
+  district: string
+}
+
 export interface Maps {
   /** The ground distance between two points in metres. */
   distance: (from: LngLat, to: LngLat) => Promise<number>
@@ -393,6 +431,8 @@ export interface Maps {
   showInMapApp: (point: MapPoint) => void
   /** The second map provider's marker page for a point. */
   markerPage: (point: MapPoint) => void
+  /** The place a point lies in (reverse geocoding); rejects with a `PlatformError` when none is known or on failure. */
+  place: (point: LngLat) => Promise<Place>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -409,6 +449,11 @@ export interface ShareMessage {
 export interface Share {
   /** Rejects with a `PlatformError` when sharing fails or is cancelled. */
   send: (message: ShareMessage) => Promise<void>
+  /**
+   * Shares one picture by its http(s) address, with no title, text or link. Rejects with a `PlatformError` when
+   * sharing fails or is cancelled, and for any other kind of address.
+   */
+  sendPicture: (url: string) => Promise<void>
 }
 
 export interface PushRegistration {
@@ -592,6 +637,7 @@ export interface Platform {
   signIn: SignIn
   dialogs: Dialogs
   camera: Camera
+  files: Files
   voice: Voice
   runtime: AppRuntime
   position: Position

@@ -15,6 +15,7 @@ import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
+  FakeFiles,
   FakeMaps,
   FakeNetworkState,
   FakePayment,
@@ -84,6 +85,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     payment: new FakePayment(),
     signIn: new FakeSignIn(),
     camera: new FakeCamera(),
+    files: new FakeFiles(),
     voice: new FakeVoice(),
     runtime: new FakeRuntime(),
     position: new FakePosition(),

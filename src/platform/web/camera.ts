@@ -1,20 +1,8 @@
 import type { Camera, LocalPicture } from '../types'
 import { PlatformFailure } from '../errors'
+import { chooseFiles } from './file-input'
 
-/** Asks the browser for files through a one-off file input; a cancelled chooser rejects. */
-function choose(options: { capture: boolean, multiple: boolean }): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = options.multiple
-    if (options.capture)
-      input.setAttribute('capture', 'environment')
-    input.addEventListener('change', () => resolve([...(input.files ?? [])]))
-    input.addEventListener('cancel', () => reject(new PlatformFailure(12, '用户取消')))
-    input.click()
-  })
-}
+const choose = (options: { capture: boolean, multiple: boolean }) => chooseFiles({ accept: 'image/*', ...options })
 
 function toPicture(file: Blob, name: string): LocalPicture {
   return { url: URL.createObjectURL(file), blob: file, name }

@@ -5,6 +5,7 @@ import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
 import { WebDrawing } from './drawing'
+import { WebFiles } from './files'
 import { WebFrameClock } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
@@ -52,10 +53,11 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
       country: '中国',
     }),
     camera: new WebCamera(),
+    files: new WebFiles(),
     voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
     position: new WebPosition(),
-    maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
+    maps: new WebMaps({ markerPage: settings.mapApp.markerPage, geocoder: settings.mapApp.geocoder }, http),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
     pushMessages: new WebPushMessages(),
