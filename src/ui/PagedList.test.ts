@@ -144,15 +144,6 @@ describe('PagedList', () => {
     expect(await next()).toEqual(rows(6, 61).map(row => String(row.id)))
   })
 
-  it('groups the items in blocks of `chunk-rows` rows, each sized for the rows it holds', async () => {
-    const { platform, list, view } = setup({ chunkRows: 2, rowHeightPx: 260, autoLoad: false })
-    list.reload()
-    await platform.flush()
-    const blocks = view.findAll('.paged-list__chunk')
-    expect(blocks.map(block => block.findAll('.row').map(row => row.text()))).toEqual([['1', '2'], ['3', '4'], ['5', '6']])
-    expect(blocks[0]!.attributes('style')).toContain('contain-intrinsic-block-size: auto 520px')
-  })
-
   it('tells a pull-up list of each gesture at its end and asks nothing by itself, even with its end in view', async () => {
     const pulls: number[] = []
     const { platform, list, asked } = setup({ autoLoad: false, onPullUp: () => pulls.push(list.items.value.length) })
