@@ -1,8 +1,9 @@
-import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions } from '../types'
+import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, ToastOptions } from '../types'
 import { allowMultipleToast, showToast } from 'vant'
 import { createApp, reactive } from 'vue'
 import DialogLayer from './DialogLayer.vue'
 import 'vant/es/toast/style/index'
+import './dialog-layer.css'
 
 /** A dialog that waits for the user: shown one at a time, oldest first. */
 export interface Modal {
@@ -51,9 +52,18 @@ function ask<T>(sheet: Omit<Sheet, 'answer'>): Promise<T> {
 
 /** The app's dialogs drawn in the page, over every window. Loaded on first use. */
 export const layer = {
-  toast(message: string, durationMs = 2000, icon?: 'fail') {
+  toast(message: string, { durationMs = 2000, icon, position }: ToastOptions = {}) {
     mount()
-    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body', ...(icon && { type: icon }) })
+    showToast({
+      message,
+      duration: durationMs,
+      forbidClick: false,
+      teleport: 'body',
+      ...(icon === 'fail' && { type: 'fail' }),
+      ...(icon === 'question' && { icon: 'question-o' }),
+      // Vant's top toast stands a fifth of the screen down; ours 20 px.
+      ...(position === 'top' && { position: 'top', className: 'app-toast--top' }),
+    })
   },
 
   modal(options: { title?: string, message: string, buttons: readonly string[] }): Promise<number> {

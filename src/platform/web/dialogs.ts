@@ -10,7 +10,7 @@ export function loadLayer(): Promise<Layer> {
 
 export class WebDialogs implements Dialogs {
   toast(message: string, options: ToastOptions = {}) {
-    void loadLayer().then(layer => layer.toast(message, options.durationMs, options.icon))
+    void loadLayer().then(layer => layer.toast(message, options))
   }
 
   async alert(message: string, options: { title?: string, button?: string } = {}) {
