@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2020',
       modulePreload: { polyfill: false },
+      // The chat server's two console pages are pages of their own beside the app.
+      rolldownOptions: { input: ['index.html', 'chat-visitor.html', 'chat-console.html'] },
     },
     test: {
       environment: 'happy-dom',

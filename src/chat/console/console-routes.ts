@@ -1,0 +1,55 @@
+import type { DeskMessageRecord } from '../desk-records'
+import type { WaitingVisitorRecord } from './console-records'
+import type { Fields } from '@/core/form'
+import { getPageRoute, postChatServer, postPageRoute, readEnvelope } from '@/core/chat-server'
+import { readListOf, readNumber } from '@/core/read'
+import { readDeskMessageRecord } from '../desk-records'
+import { readIpArea, readWaitingVisitorRecord } from './console-records'
+
+// The requests that the console modules and the desk screens' console routines share. Each answers what its page
+// shows, or `undefined` when the server refused; a request that fails answers nothing at all.
+
+/** Deletes a member's conversation with a shop; answers whether the server did. */
+export async function deleteConversation(member: string, business: string): Promise<boolean> {
+  return readEnvelope(await postChatServer('admin/sets/deletes', { visiter_id: member, business_id: business })).code === 0
+}
+
+/** The visitors waiting for an agent of the page's desk. */
+export async function loadWaitingList(): Promise<WaitingVisitorRecord[] | undefined> {
+  const envelope = readEnvelope(await getPageRoute('admin/set/getwait'))
+  return envelope.code === 0 ? readListOf(envelope.data, readWaitingVisitorRecord) : undefined
+}
+
+/** The visitors on the page's desk's black list. */
+export async function loadBlackList(): Promise<WaitingVisitorRecord[] | undefined> {
+  const envelope = readEnvelope(await postPageRoute('admin/set/getblackdata'))
+  return envelope.code === 0 ? readListOf(envelope.data, readWaitingVisitorRecord) : undefined
+}
+
+/** How many visitors wait: 0 hides the page's waiting badge. */
+export async function loadWaitNum(): Promise<number | undefined> {
+  const envelope = readEnvelope(await postPageRoute('admin/set/getwaitnum'))
+  return envelope.code === 0 ? readNumber(envelope.data) : undefined
+}
+
+/** One page of a visitor's history on the agent's side, before the row `hid` ("" for the latest). */
+export async function loadAgentHistory(visitor: string, hid: string): Promise<DeskMessageRecord[] | undefined> {
+  const envelope = readEnvelope(await postPageRoute('admin/set/chatdata', { visiter_id: visitor, hid }))
+  return envelope.code === 0 ? readListOf(envelope.data, readDeskMessageRecord) : undefined
+}
+
+/** Marks a visitor's messages read; the answer is not read. */
+export function markVisitorRead(visitor: string) {
+  void postPageRoute('admin/set/getwatch', { visiter_id: visitor })
+}
+
+/** The area an address lies in ("中国 、广东 、佛山"). */
+export async function lookUpArea(ip: string): Promise<string | undefined> {
+  const envelope = readEnvelope(await getPageRoute('admin/set/getipinfo', { ip }))
+  return envelope.code === 0 ? readIpArea(envelope.data) : undefined
+}
+
+/** Tells the chat server of the console's current chat; answers whether it took it. */
+export async function postChatNow(sdata: Fields[string]): Promise<boolean> {
+  return readEnvelope(await postChatServer('admin/sets/getchatnow', { sdata, service_id: '1' })).code === 0
+}
