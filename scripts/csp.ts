@@ -17,6 +17,7 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     readSetting(env, 'VITE_HOST_BASE'),
     readSetting(env, 'VITE_MALL_HOST_2'),
     readSetting(env, 'VITE_CHAT_SERVER'),
+    readSetting(env, 'VITE_GEOCODER_URL'),
   ].map(origin)
   const sockets = [readSetting(env, 'VITE_RELAY_URL'), readSetting(env, 'VITE_CHAT_PUSH_URL')].map(origin)
   const unique = (list: string[]) => [...new Set(list.filter(Boolean))].join(' ')

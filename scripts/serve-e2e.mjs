@@ -14,6 +14,8 @@ const env = {
   VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`,
   // The sample back-end also plays the outside customer-service chat server.
   VITE_CHAT_SERVER: `http://127.0.0.1:${port}`,
+  // ... and the map service's reverse geocoding.
+  VITE_GEOCODER_URL: `http://127.0.0.1:${port}/map/place`,
   VITE_CHAT_PUSH_URL: `ws://127.0.0.1:${pushPort}`,
   APP_OUT_DIR: 'dist-e2e',
   APP_DIST: 'dist-e2e',

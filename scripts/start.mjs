@@ -14,6 +14,8 @@ const env = {
   VITE_MALL_HOST_2: process.env.VITE_MALL_HOST_2 ?? secondMallHost(hostBase),
   // The sample back-end also plays the outside customer-service chat server.
   VITE_CHAT_SERVER: process.env.VITE_CHAT_SERVER ?? `http://localhost:${port}`,
+  // ... and the map service's reverse geocoding.
+  VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? `${hostBase}/map/place`,
   VITE_CHAT_PUSH_URL: process.env.VITE_CHAT_PUSH_URL ?? `ws://${new URL(hostBase).hostname}:${pushPort}`,
   PORT: port,
   PUSH_PORT: pushPort,

@@ -19,6 +19,7 @@ import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRou
 import { voiceClip } from './routes/chat'
 import { posterPicture } from './routes/distribution'
 import { confirmWalletPayment } from './routes/payment'
+import { placeNear } from './routes/services'
 import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
@@ -220,6 +221,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (text === undefined)
       return reply.code(404).send()
     return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
+  })
+
+  // The map service's reverse geocoding: the place of the table a point lies in, 404 for a point far from all.
+  app.get<{ Querystring: { lng?: string, lat?: string } }>('/map/place', async (request, reply) => {
+    const place = placeNear(dataOf(request).services.places, Number(request.query.lng), Number(request.query.lat))
+    void reply.header('Access-Control-Allow-Origin', '*')
+    if (!place)
+      return reply.code(404).send({})
+    const { province, city, district } = place
+    return { province, city, district }
   })
 
   app.post('/__sample/reset', async (request) => {

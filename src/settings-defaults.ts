@@ -21,8 +21,13 @@ export const SETTING_DEFAULTS = {
   VITE_MAP_APP_ANDROID: 'androidamap://viewMap',
   VITE_MAP_APP_IOS: 'iosamap://viewMap',
   VITE_MARKER_PAGE: 'https://uri.amap.com/marker',
-  /** The customer-service phone that the home screen dials. */
+  /** Reverse geocoding: the place (province, city, district) of a point, asked with `lng` and `lat`. */
+  VITE_GEOCODER_URL: 'http://localhost:8080/map/place',
+  /** The customer-service phone that the home screen and the service category page dial. */
   VITE_SERVICE_PHONE: '4000000000',
+  /** The platform's phone and the repair centre's, on the service category page's call sheet. */
+  VITE_PLATFORM_PHONE: '4000000001',
+  VITE_REPAIR_CENTRE_PHONE: '4000000002',
   /** The guest member: id, phone and union id. */
   VITE_GUEST_OPENID: 'oGuest_SampleMember000000001',
   VITE_GUEST_MOBILE: '13800000000',

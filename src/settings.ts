@@ -20,8 +20,11 @@ export const settings = {
     android: read('VITE_MAP_APP_ANDROID'),
     ios: read('VITE_MAP_APP_IOS'),
     markerPage: read('VITE_MARKER_PAGE'),
+    geocoder: read('VITE_GEOCODER_URL'),
   },
   servicePhone: read('VITE_SERVICE_PHONE'),
+  platformPhone: read('VITE_PLATFORM_PHONE'),
+  repairCentrePhone: read('VITE_REPAIR_CENTRE_PHONE'),
   guest: {
     openid: read('VITE_GUEST_OPENID'),
     mobile: read('VITE_GUEST_MOBILE'),

@@ -4,6 +4,7 @@ import type { SampleChatMessage } from '../fixtures/chat'
 import type { SampleMember } from '../fixtures/members'
 import { formatCents } from '../../src/core/money'
 import { int, requireMember, text } from '../app-api'
+import { formatChinaTime } from '../china-time'
 import { conversationOf, messagesBetween, storeMessage } from '../fixtures/chat'
 import { SERVICE_ACCOUNTS } from '../fixtures/goods-detail'
 import { findMember } from '../fixtures/members'
@@ -12,19 +13,9 @@ import { decodeDataAddress, keepPicture } from './uploads'
 /** The longest message text the server keeps. */
 const MAX_MESSAGE_LENGTH = 20000
 
-const TIME_FORMAT = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-})
-
 /** "2025-03-08 14:05:09", China time. */
 function formatTime(seconds: number): string {
-  return TIME_FORMAT.format(new Date(seconds * 1000))
+  return formatChinaTime(new Date(seconds * 1000), { seconds: true })
 }
 
 function nicknameOf(member: SampleMember): string {

@@ -8,6 +8,7 @@ import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
@@ -19,8 +20,10 @@ import { memberActions } from './member'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
 import { topUpActions } from './topup'
@@ -53,8 +56,11 @@ export const actions = mergeTables({
   distribution: distributionActions,
   olderDistribution: olderDistributionActions,
   chat: chatActions,
+  services: servicesActions,
   points: pointsActions,
+  pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

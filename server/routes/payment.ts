@@ -5,12 +5,14 @@ import type { Prepay } from '../wallet'
 import { formatCents, toCents } from '../../src/core/money'
 import { int, RawAnswer, requireMember, text } from '../app-api'
 import { findDuePhase, isPhaseDue, paymentNumber, payPhase, phaseCents } from '../orders'
+import { cashCents, findPayableCreditOrder, settleCreditOrder } from '../credit-orders'
 import { creditTopUp, findUnpaidTopUp } from '../topups'
 import { isSigned, notificationOf, registerPrepay, signFields } from '../wallet'
 
-/** The order kinds the payment scripts serve here: balance top-ups, and goods and bundle orders. */
+/** The order kinds the payment scripts serve here: balance top-ups, goods and bundle orders, points orders. */
 const TOP_UP = '1'
 const GOODS_AND_BUNDLES = '2'
+const POINTS = '3'
 
 const NOT_DUE = new RawAnswer('no payment due', 'text/plain; charset=utf-8', 404)
 
@@ -21,13 +23,18 @@ function paymentDue(data: SampleData, fields: Fields): Pick<Prepay, 'paymentNumb
     const unpaid = findUnpaidTopUp(data, number)
     return unpaid && { paymentNumber: unpaid.topUp.logno, amountCents: unpaid.topUp.amountCents }
   }
+  if (text(fields, 'type') === POINTS) {
+    const waiting = findPayableCreditOrder(data, number)
+    return waiting && { paymentNumber: waiting.order.logno, amountCents: cashCents(waiting.priced) }
+  }
   const order = text(fields, 'type') === GOODS_AND_BUNDLES ? findDuePhase(data, number) : undefined
   return order && { paymentNumber: paymentNumber(order), amountCents: phaseCents(order) }
 }
 
 /**
  * The order text of a payment script: the payment registered with the provider, signed for the wallet, with the
- * amount as the server has it (the phase due of an order, or the top-up ordered). A number the scripts do not serve,
+ * amount as the server has it (the phase due of an order, the top-up ordered, or a points order's cash part and
+ * postage). A number the scripts do not serve,
  * or one that is paid or not due, is answered 404; an amount that differs from the one due, 409.
  */
 function orderText(data: SampleData, channel: Prepay['channel'], fields: Fields): RawAnswer {
@@ -50,11 +57,15 @@ function orderText(data: SampleData, channel: Prepay['channel'], fields: Fields)
   return new RawAnswer(JSON.stringify({ ...signed, sign: signFields(signed) }), 'application/json; charset=utf-8')
 }
 
-/** The payment due under a number, a top-up's or an order phase's: its amount and how it is settled. */
+/** The payment due under a number, a top-up's, a points order's or an order phase's: its amount and how it is settled. */
 function settlementOf(data: SampleData, number: string): { dueCents: number, settle: () => void } | undefined {
   const topUp = findUnpaidTopUp(data, number)
   if (topUp)
     return { dueCents: topUp.topUp.amountCents, settle: () => creditTopUp(data, topUp) }
+  // A points order whose member can no longer make the exchange (points spent meanwhile, stock gone) is refused.
+  const pointsOrder = findPayableCreditOrder(data, number)
+  if (pointsOrder)
+    return { dueCents: cashCents(pointsOrder.priced), settle: () => settleCreditOrder(pointsOrder) }
   const order = findDuePhase(data, number)
   return order && { dueCents: phaseCents(order), settle: () => payPhase(data, order) }
 }
@@ -163,6 +174,7 @@ export const paymentActions: ActionTable = {
   'GET wxpayv3/orderpaycz.php': (fields, { data }) => orderText(data, 'wxpay', fields),
   'GET index.php/Home/Pay/zfces/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: GOODS_AND_BUNDLES }),
   'GET index.php/Home/Pay/alipaycz/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: TOP_UP }),
+  'GET index.php/Home/Pay/credit_alpay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: POINTS }),
 
   // The provider's notifications, answered as the providers expect.
   'Pay/notify': (fields, { data }) => new RawAnswer(receiveNotification(data, fields) ? 'success' : 'fail'),

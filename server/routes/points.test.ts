@@ -30,10 +30,14 @@ describe('points shop actions', () => {
   })
 
   it('lists only the asking member\'s exchanges', async () => {
-    expect(await postAction(app, 'Home/Creditshop/canyuorder', { openid: SAMPLE_BUYER.id })).toEqual({
-      users: { credit1: 500 },
-      order: [{ goods: { thumb: 'http://mall.test/attachment/images/sample/goods-21.svg', title: '不锈钢厨房置物架' }, createtime: '2025-03-10 09:30' }],
-    })
+    const record = await postAction<{ users: unknown, order: Array<{ goods: { title: string }, createtime: string }> }>(app, 'Home/Creditshop/canyuorder', { openid: SAMPLE_BUYER.id })
+    expect(record.users).toEqual({ credit1: 500 })
+    expect(record.order.map(row => [row.goods.title, row.createtime])).toEqual([
+      ['硅藻泥吸水地垫', '2025-03-12 20:15'],
+      ['不锈钢厨房置物架', '2025-03-10 09:30'],
+      ['LED 护眼台灯', '2025-03-01 11:05'],
+    ])
+    expect(record.order[1]!.goods).toEqual({ thumb: 'http://mall.test/attachment/images/sample/goods-21.svg', title: '不锈钢厨房置物架' })
     expect(await postAction(app, 'Home/Creditshop/canyuorder', { openid: SAMPLE_WECHAT_MEMBER_ID })).toEqual({ users: { credit1: 1200 }, order: [] })
     expect(await postAction(app, 'Home/Creditshop/canyuorder', { openid: 'oMember_Unknown0000000000001' })).toEqual({ order: [] })
   })

@@ -4,6 +4,8 @@ import type { SampleMember } from '../fixtures/members'
 import type { SamplePointsGoods } from '../fixtures/points'
 import { formatCents } from '../../src/core/money'
 import { int, requireMember, text } from '../app-api'
+import { findOption, hasNoChanceLeft, isExchanged, isGoneToday } from '../credit-orders'
+import { recordsOf } from '../fixtures/member-records'
 import { findMember } from '../fixtures/members'
 
 /** The points shop's lists and the recommended list page six at a time. */
@@ -14,7 +16,8 @@ const MAY_EXCHANGE = 0
 const EXCHANGED = 1
 const GONE_TODAY = 2
 
-const attachment = (origin: string, path: string) => (path ? `${origin}/attachment/${path}` : '')
+/** The full address of a picture in the attachment folder; empty for none. */
+export const attachment = (origin: string, path: string) => (path ? `${origin}/attachment/${path}` : '')
 
 function pageOf<T>(rows: readonly T[], fields: Fields): T[] {
   const offset = Math.max(0, int(fields, 'page'))
@@ -37,18 +40,15 @@ function findGoods(data: SampleData, id: number): SamplePointsGoods | undefined 
 function exchangesOf(data: SampleData, goodsId: number) {
   const exchanges = [...data.memberRecords.byMember.entries()].flatMap(([memberId, records]) => {
     const member = findMember(data.members, memberId)
-    return member ? records.creditOrders.filter(order => order.goodsid === goodsId).map(order => ({ member, order })) : []
+    return member ? records.creditOrders.filter(order => order.goodsid === goodsId && isExchanged(order)).map(order => ({ member, order })) : []
   })
   return exchanges.sort((a, b) => b.order.id - a.order.id)
 }
 
 function exchangeState(data: SampleData, goods: SamplePointsGoods, member: SampleMember | undefined): number {
-  if (member && goods.perMember > 0) {
-    const own = exchangesOf(data, goods.id).filter(each => each.member.id === member.id).length
-    if (own >= goods.perMember)
-      return EXCHANGED
-  }
-  return goods.perDay > 0 && goods.today >= goods.perDay ? GONE_TODAY : MAY_EXCHANGE
+  if (member && hasNoChanceLeft(goods, recordsOf(data.memberRecords, member.id)))
+    return EXCHANGED
+  return isGoneToday(goods) ? GONE_TODAY : MAY_EXCHANGE
 }
 
 function detailOf(goods: SamplePointsGoods, { data, origin }: ActionContext, member: SampleMember | undefined) {
@@ -120,7 +120,7 @@ export const pointsActions: ActionTable = {
 
   'Creditshop/canyuorder': requireMember({ order: [] }, (_, { data, member, records, origin }) => ({
     users: { credit1: member.credit1 },
-    order: [...records.creditOrders].sort((a, b) => b.id - a.id).map((order) => {
+    order: records.creditOrders.filter(isExchanged).sort((a, b) => b.id - a.id).map((order) => {
       const goods = findGoods(data, order.goodsid)
       return { goods: { thumb: attachment(origin, goods?.thumb ?? ''), title: goods?.title ?? '' }, createtime: order.createtime }
     }),
@@ -135,7 +135,7 @@ export const pointsActions: ActionTable = {
   'Creditshop/getSpec': (fields, { data }) => {
     const goods = findGoods(data, int(fields, 'goodsid'))
     const ids = idsOf(fields, 'spec')
-    const option = ids && goods?.options.find(each => each.specs.length === ids.length && each.specs.every((id, at) => id === ids[at]))
+    const option = ids && goods && findOption(goods, ids)
     return option ? { money: formatCents(option.moneyCents), credit: option.credit, total: option.total } : {}
   },
 

@@ -3,6 +3,7 @@ import type { SampleData } from '../fixtures'
 import type { StoredPicture, UploadData } from '../fixtures/uploads'
 import { randomBytes } from 'node:crypto'
 import { text } from '../app-api'
+import { findMember } from '../fixtures/members'
 
 /** The folder of uploaded pictures in the attachment folder. */
 export const UPLOAD_FOLDER = 'images/upload'
@@ -23,14 +24,15 @@ export type PictureKind = keyof typeof PICTURE_KINDS
 
 /**
  * Keeps a picture of one of `kinds` (by its own first bytes, whatever name or type the client gave it) within the
- * size limit and answers its path; anything else is not kept.
+ * size limit and answers its path; anything else is not kept. `owner` is the member it is issued to, when the upload
+ * named one.
  */
-export function keepPicture(uploads: UploadData, data: Buffer | undefined, kinds: readonly PictureKind[] = ['jpeg', 'png']): string | undefined {
+export function keepPicture(uploads: UploadData, data: Buffer | undefined, kinds: readonly PictureKind[] = ['jpeg', 'png'], owner = ''): string | undefined {
   const kind = data && data.length <= MAX_PICTURE_BYTES ? kinds.map(name => PICTURE_KINDS[name]).find(each => each.test(data)) : undefined
   if (!data || !kind)
     return undefined
   const name = `${randomBytes(12).toString('hex')}.${kind.extension}`
-  uploads.pictures.set(name, { contentType: kind.contentType, data })
+  uploads.pictures.set(name, { contentType: kind.contentType, data, owner })
   for (const oldest of uploads.pictures.keys()) {
     if (uploads.pictures.size <= MAX_PICTURES)
       break
@@ -43,6 +45,12 @@ export function keepPicture(uploads: UploadData, data: Buffer | undefined, kinds
 export function decodeDataAddress(value: string): Buffer | undefined {
   const match = /^data:image\/(?:jpeg|png);base64,([A-Z0-9+/=\s]+)$/i.exec(value)
   return match ? Buffer.from(match[1]!, 'base64') : undefined
+}
+
+/** Whether a stored path is a picture that was uploaded for this member. */
+export function isIssuedTo(uploads: UploadData, path: string, memberId: string): boolean {
+  const name = path.startsWith(`${UPLOAD_FOLDER}/`) ? path.slice(UPLOAD_FOLDER.length + 1) : ''
+  return !!memberId && NAME_PATTERN.test(name) && uploads.pictures.get(name)?.owner === memberId
 }
 
 /** An uploaded picture by its file name, for /attachment/images/upload/<name>. */
@@ -59,9 +67,11 @@ export const uploadActions: ActionTable = {
     return path ? { files: { uploadkey: { url: path } } } : { files: {}, error: 'only a JPEG or PNG picture up to 5 MB is kept' }
   },
 
-  // `pay_img`, a JPEG (or PNG) data address; `status` 1 with the stored path in `info`.
+  // `pay_img`, a JPEG (or PNG) data address; `status` 1 with the stored path in `info`. A known member named as
+  // `openid` may attach the picture to a booking.
   'Avd/upload': (fields, { data }) => {
-    const path = keepPicture(data.uploads, decodeDataAddress(text(fields, 'pay_img')))
+    const owner = findMember(data.members, text(fields, 'openid'))?.id
+    const path = keepPicture(data.uploads, decodeDataAddress(text(fields, 'pay_img')), ['jpeg', 'png'], owner)
     return path ? { status: 1, info: path } : { status: 0, info: '图片格式或大小不符' }
   },
 }

@@ -195,6 +195,77 @@ describe('usePagedList', () => {
   })
 })
 
+describe('usePagedList searches', () => {
+  const searched = (platform: ReturnType<typeof setup>['platform']) =>
+    platform.http.sent(ACTION).map(fields => `${fields.ipt ?? ''}@${fields.page}`)
+
+  it('takes a search that finds items in place of the list, and pages on with its fields', async () => {
+    const { platform, list, ids } = setup({ fields: () => ({ ipt: '' }), end: 'empty' })
+    platform.http.answer(ACTION, rows(6), rows(2, 50), rows(1, 60))
+    list.reload()
+    await platform.flush()
+    await expect(list.search({ ipt: '花园' })).resolves.toBe(true)
+    expect(ids()).toBe('50,51')
+    list.loadNext()
+    await platform.flush()
+    expect(ids()).toBe('50,51,60')
+    expect(searched(platform)).toEqual(['@0', '花园@0', '花园@6'])
+
+    // A reload is the whole list again, without the search's fields.
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    expect(searched(platform).at(-1)).toBe('@0')
+  })
+
+  it('leaves the list as it was when a search finds nothing or fails, a page on its way too', async () => {
+    const { platform, list, ids } = setup({ fields: () => ({ ipt: '' }) })
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    const next = platform.http.hold(ACTION)
+    list.loadNext()
+    let none = 0
+    platform.http.answer(ACTION, [])
+    await expect(list.search({ ipt: '无' }, { onNone: () => none++ })).resolves.toBe(false)
+    platform.http.fail(ACTION)
+    await expect(list.search({ ipt: '断网' }, { onNone: () => none++ })).resolves.toBe(false)
+    next.answer(rows(6, 7))
+    await platform.flush()
+    expect([none, ids().split(',').length, list.isOpen.value]).toEqual([1, 12, true])
+  })
+
+  it('of two searches on their way takes only the later, whichever answers first', async () => {
+    const { platform, list, ids } = setup()
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    const first = platform.http.hold(ACTION)
+    const older = list.search({ ipt: '一' })
+    platform.http.answer(ACTION, rows(2, 30))
+    const newer = list.search({ ipt: '二' })
+    await platform.flush()
+    first.answer(rows(2, 20))
+    expect([await older, await newer, ids()]).toEqual([false, true, '30,31'])
+  })
+
+  it('with pauseFirst off asks a reload and a search at once, and only the next pages after the pause', async () => {
+    const { platform, list, offsets } = setup({ pauseMs: 1500, pauseFirst: false })
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    expect(offsets()).toEqual(['0'])
+    list.loadNext()
+    await platform.clock.advance(1499)
+    expect([offsets(), list.isLoading.value]).toEqual([['0'], true])
+    await platform.clock.advance(1)
+    expect(offsets()).toEqual(['0', '6'])
+    void list.search({ ipt: '花园' })
+    await platform.flush()
+    expect(offsets()).toEqual(['0', '6', '0'])
+  })
+})
+
 describe('usePagedList asking its own way', () => {
   const ROUTE = 'r=commission.order.app_getlist'
 

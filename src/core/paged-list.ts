@@ -27,6 +27,8 @@ interface PagedListCommon<T> {
    * loading meanwhile, and a reload drops a page still waiting. @default 0
    */
   pauseMs?: number
+  /** Whether the first page (a reload) waits the pause too; when not, only the next pages do. @default true */
+  pauseFirst?: boolean
   /**
    * Time a page that has answered keeps the list loading (the points shop's pulls end 1500 ms after their answer):
    * its items show at once, the end or the next page only then, and a reload's promise settles then. A list whose end
@@ -68,6 +70,11 @@ export interface ReloadOptions {
   clear?: boolean
 }
 
+export interface SearchOptions {
+  /** Runs when the search's page comes empty. */
+  onNone?: () => void
+}
+
 /** A list paged by offset, as `usePagedList` makes it and `ui/PagedList.vue` shows it. */
 export interface PagedListHandle<T> {
   /** The items shown, in the order their pages came. */
@@ -85,6 +92,14 @@ export interface PagedListHandle<T> {
   reload: (options?: ReloadOptions) => Promise<boolean>
   /** Asks the next page unless the list is not open; answers whether it asked. */
   loadNext: () => boolean
+  /**
+   * Asks a first page with `fields` over the list's own (an action's list), which the list takes only when it brings
+   * items: they replace the items shown, the next pages carry `fields` too, and every page asked before is dropped.
+   * An empty page (`onNone` then runs) or a failure leaves the list as it was, its pages on their way too; of two
+   * searches, only the later can be taken. A reload drops a search on its way and the search's fields. Answers whether
+   * it was taken.
+   */
+  search: (fields: Fields, options?: SearchOptions) => Promise<boolean>
 }
 
 /** An answer counts as a list when it is one, or a record of numbered entries as PHP sends some lists. */
@@ -97,7 +112,7 @@ function isListAnswer(answer: Answer): boolean {
  * failed page releasing the list so that the next scroll asks it again (a failed first page waits for `reload`).
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T> {
-  const { read, end = 'short', pauseMs = 0, holdMs = 0 } = options
+  const { read, end = 'short', pauseMs = 0, pauseFirst = true, holdMs = 0 } = options
   const pager = createPager(options.pageSize ?? 6, typeof end === 'function' ? 'never' : end, options.step ?? 'size')
   const items = shallowRef<readonly T[]>([])
   const timers = useTimers()
@@ -105,11 +120,34 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   let generation = 0
   // A page waiting out its pause, which a reload drops before it is asked.
   let paused: { timer: TimerId, settled: (taken: boolean) => void } | undefined
+  // The fields of the search the list shows, which its next pages carry; only the newest search may be taken.
+  let searchFields: Fields = {}
+  let searches = 0
 
-  function post(offset: number, requestOptions: RequestOptions): Promise<Answer> {
+  function post(offset: number, requestOptions: RequestOptions, extra = searchFields): Promise<Answer> {
     if (options.ask)
       return options.ask(offset, requestOptions)
-    return request(options.action, { ...options.fields?.(offset), [options.offsetField]: offset }, requestOptions)
+    return request(options.action, { ...options.fields?.(offset), ...extra, [options.offsetField]: offset }, requestOptions)
+  }
+
+  /** Shows a page that has answered; the end or the next page comes after the hold. */
+  function show(answer: Answer, page: T[], replace: boolean, settled: (taken: boolean) => void) {
+    const asked = generation
+    // An empty page changes nothing shown, so a list that stays open is not asked again at once for it.
+    if (replace || page.length > 0)
+      items.value = replace ? page : [...items.value, ...page]
+    const take = () => {
+      if (asked !== generation)
+        return settled(false)
+      pager.accept(page.length, isListAnswer(answer))
+      if (typeof end === 'function' && end(answer))
+        pager.finish()
+      settled(true)
+    }
+    if (holdMs > 0)
+      timers.after(holdMs, take)
+    else
+      take()
   }
 
   function send(offset: number, replace: boolean, settled: (taken: boolean) => void) {
@@ -122,29 +160,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     void post(offset, { onFail }).then((answer) => {
       if (asked !== generation)
         return settled(false)
-      const page = read(answer)
-      // An empty page changes nothing shown, so a list that stays open is not asked again at once for it.
-      if (replace || page.length > 0)
-        items.value = replace ? page : [...items.value, ...page]
-      const take = () => {
-        if (asked !== generation)
-          return settled(false)
-        pager.accept(page.length, isListAnswer(answer))
-        if (typeof end === 'function' && end(answer))
-          pager.finish()
-        settled(true)
-      }
-      if (holdMs > 0)
-        timers.after(holdMs, take)
-      else
-        take()
+      show(answer, read(answer), replace, settled)
     })
   }
 
   /** Asks one page, after the pause when there is one; answers whether it came and was taken. */
   function ask(offset: number, replace: boolean): Promise<boolean> {
     return new Promise((settled) => {
-      if (pauseMs <= 0)
+      if (pauseMs <= 0 || (replace && !pauseFirst))
         return send(offset, replace, settled)
       const timer = timers.after(pauseMs, () => {
         paused = undefined
@@ -154,16 +177,42 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     })
   }
 
-  function reload({ clear = false }: ReloadOptions = {}) {
+  /** Makes every page asked so far stale, the one waiting out its pause too. */
+  function dropPages() {
     generation++
     if (paused) {
       timers.cancel(paused.timer)
       paused.settled(false)
       paused = undefined
     }
+  }
+
+  function reload({ clear = false }: ReloadOptions = {}) {
+    dropPages()
+    searches++
+    searchFields = {}
     if (clear)
       items.value = []
     return ask(pager.loadFirst(), true)
+  }
+
+  function search(fields: Fields, { onNone }: SearchOptions = {}): Promise<boolean> {
+    const mine = ++searches
+    return new Promise((settled) => {
+      void post(0, { onFail: () => settled(false) }, fields).then((answer) => {
+        if (mine !== searches)
+          return settled(false)
+        const page = read(answer)
+        if (page.length === 0) {
+          onNone?.()
+          return settled(false)
+        }
+        dropPages()
+        searchFields = fields
+        pager.loadFirst()
+        show(answer, page, true, settled)
+      })
+    })
   }
 
   function loadNext(): boolean {
@@ -181,5 +230,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     isOpen: computed(() => pager.isOpen),
     reload,
     loadNext,
+    search,
   }
 }

@@ -419,6 +419,13 @@ export interface MapPoint extends LngLat {
   address?: string
 }
 
+/** Where a point lies, as reverse geocoding names it. */
+export interface Place {
+  province: string
+  city: string
+  district: string
+}
+
 export interface Maps {
   /** The ground distance between two points in metres. */
   distance: (from: LngLat, to: LngLat) => Promise<number>
@@ -426,6 +433,8 @@ export interface Maps {
   showInMapApp: (point: MapPoint) => void
   /** The second map provider's marker page for a point. */
   markerPage: (point: MapPoint) => void
+  /** The place a point lies in (reverse geocoding); rejects with a `PlatformError` when none is known or on failure. */
+  place: (point: LngLat) => Promise<Place>
 }
 
 // ---------------------------------------------------------------------------------------------------------------

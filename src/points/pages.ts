@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The points pages: the points shop with its exchange, orders and address book, the lottery games, the points
 // account. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -13,19 +13,19 @@ export const pointsPages = {
   // points goods in `credit_goods` with its option sheet
   credit_detail: screen(() => import('./PointsGoodsDetail.vue'), ['credit_goods']),
   // points exchange of the chosen goods and option ("创建订单")
-  credit_create: planned(['credit_goods', 'credit_spec', 'specid']),
+  credit_create: screen(() => import('./PointsExchange.vue'), ['credit_goods', 'credit_spec', 'specid']),
   // confirm of a balance exchange ("提示")
-  creditshop_payts: planned(),
+  creditshop_payts: screen(() => import('./PointsExchangeConfirm.vue')),
   // exchange success ("兑换成功")
-  credit_paycg: planned(),
+  credit_paycg: screen(() => import('./PointsExchangeSuccess.vue')),
   // points orders ("我的")
-  credit_log: planned(),
+  credit_log: screen(() => import('./PointsOrders.vue')),
   // points order in `orderid` ("订单详情")
-  credit_logdetail: planned(['orderid']),
+  credit_logdetail: screen(() => import('./PointsOrderDetail.vue'), ['orderid']),
   // points-shop address picker ("收货地址", extra `page`)
-  credit_selector: planned(),
+  credit_selector: screen(() => import('./PointsAddressPicker.vue')),
   // points-shop address form ("编辑地址", extra `name`)
-  credit_address_post: planned(),
+  credit_address_post: screen(() => import('./PointsAddressForm.vue')),
   // the member's draw chances ("我的抽奖列表")
   lottery: screen(() => import('./LotteryList.vue')),
   // prize records ("我的中奖纪录")

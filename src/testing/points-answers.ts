@@ -55,3 +55,54 @@ export function twoGroupCreditDetail(goods: Answer = {}, fields: Answer = {}): A
     ],
   })
 }
+
+/** An exchange preview (`getCreate`) of a goods without options at 100 points, free of cash and postage, in stock. */
+export function exchangePreview(goods: Answer = {}, fields: Answer = {}): Answer {
+  return {
+    goods: { thumb: 'https://img.test/goods-3.png', title: '陶瓷马克杯套装', hasoption: 0, credit: '100', money: '0.00', dispatch: '0.00', total: '20', ...goods },
+    option: {},
+    spec: { thumb: '' },
+    totalday: 0,
+    chance: 0,
+    ...fields,
+  }
+}
+
+/** The preview of the mugs in 米白+2只装 (200 points, 12.00 and 8.00 postage), whose option has a picture. */
+export function optionExchangePreview(option: Answer = {}, goods: Answer = {}, fields: Answer = {}): Answer {
+  return exchangePreview({ hasoption: 1, credit: '200', money: '12.00', dispatch: '8.00', total: '33', ...goods }, {
+    option: { title: '米白+2只装', credit: '200', money: '12.00', total: '18', ...option },
+    spec: { thumb: 'images/s31.png' },
+    ...fields,
+  })
+}
+
+/** A row of the points orders list. */
+export function pointsOrderRow(id: number, fields: Answer = {}): Answer {
+  return { id: String(id), logno: `CS${id}`, status: 2, goods: { thumb: `https://img.test/goods-${id}.png`, title: `积分好物${id}`, credit: '100', money: '0.00' }, ...fields }
+}
+
+/** `count` order rows with ids from `from` on. */
+export const pointsOrderRows = (count: number, from = 1) => Array.from({ length: count }, (_, at) => pointsOrderRow(from + at))
+
+/** An order detail (`order_log`): the night light without options, waiting to be shipped to 张三. */
+export function pointsOrder(fields: Answer = {}, goods: Answer = {}): Answer {
+  return {
+    id: '8',
+    logno: 'CS20250310093000008',
+    status: 2,
+    addressid: 5,
+    time_send: 0,
+    time_finish: 0,
+    createtime: '2025-03-10 09:30',
+    send: '',
+    finish: '',
+    goods: { thumb: 'https://img.test/goods-2.png', title: '智能感应夜灯', hasoption: 0, credit: '100', money: '0.00', dispatch: '0.00', ...goods },
+    specs_log: {},
+    expresscom: '',
+    expresssn: '',
+    address: { id: '5', realname: '张三', mobile: '13700000001', province: '广东省', city: '佛山市', area: '禅城区', address: '季华五路 18 号', isdefault: '1' },
+    merch_name: { shop: { name: '睿居通建材商城' } },
+    ...fields,
+  }
+}

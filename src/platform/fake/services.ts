@@ -9,6 +9,7 @@ import type {
   LocalPicture,
   MapPoint,
   Maps,
+  Place,
   NetworkCode,
   NetworkState,
   Payment,
@@ -352,6 +353,17 @@ export class FakeMaps implements Maps {
 
   markerPage(point: MapPoint) {
     this.markerPages.push(point)
+  }
+
+  /** The place the next reverse geocoding answers, or a failure. */
+  nextPlace: Place | PlatformError = { province: '广东省', city: '佛山市', district: '禅城区' }
+  readonly placesAsked: LngLat[] = []
+
+  async place(point: LngLat) {
+    this.placesAsked.push({ ...point })
+    if ('message' in this.nextPlace)
+      throw failure(this.nextPlace)
+    return { ...this.nextPlace }
   }
 }
 

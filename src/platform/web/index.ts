@@ -67,7 +67,7 @@ export function createWebPlatform(settings: Settings, registry: Registry, option
     voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
     position: new WebPosition(),
-    maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
+    maps: new WebMaps({ markerPage: settings.mapApp.markerPage, geocoder: settings.mapApp.geocoder }, http),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
     pushMessages: new WebPushMessages(),
