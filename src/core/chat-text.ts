@@ -127,7 +127,10 @@ function chatPurifier() {
     const picture = purpose === 'send'
       ? (keepsWebPictures && isWebAddress(src) ? src : '')
       : isWebAddress(src) ? src : isSafeRelativePath(src.replace(/^\/+/, '')) ? pictureUrl(src) : ''
-    if (picture) {
+    if (picture && purpose === 'send') {
+      node.setAttribute('src', quotable(picture))
+    }
+    else if (picture) {
       setAttributes(node, { src: quotable(picture), class: 'chat-picture', alt: '', loading: 'lazy' })
     }
     else {
