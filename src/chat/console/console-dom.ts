@@ -1,5 +1,6 @@
 import type { ChosenFile } from '@/platform/types'
-import { baseFileName } from '@/core/chat-server'
+import type { WaitingVisitorRecord } from './console-records'
+import { baseFileName, chatServerPictureUrl } from '@/core/chat-server'
 import { webAddress } from '@/core/picture-url'
 
 /** A tapped goods card, as the console modules hand it to their page. */
@@ -90,4 +91,33 @@ export function showPicture(near: HTMLElement, { closeButton }: { closeButton: b
   }
 
   return { getbig, hide }
+}
+
+/**
+ * A visitor's entry in one of the console's short lists (the waiting list, the black list): the picture, 50 px and
+ * grey when `dim`, the name, and one button.
+ */
+export function visitorEntry(near: HTMLElement, visitor: WaitingVisitorRecord, { dim, button, onClick }: { dim: boolean, button: string, onClick: () => void }): HTMLElement {
+  const page = near.ownerDocument
+  const entry = page.createElement('div')
+  entry.className = 'console-waiting'
+  const picture = page.createElement('img')
+  picture.className = dim ? 'console-waiting__avatar console-offline' : 'console-waiting__avatar'
+  picture.width = 50
+  picture.height = 50
+  picture.alt = ''
+  const address = chatServerPictureUrl(visitor.avatar)
+  if (address)
+    picture.src = address
+  const name = page.createElement('span')
+  name.className = 'console-waiting__name'
+  name.textContent = visitor.visiter_name
+  const action = page.createElement('button')
+  action.type = 'button'
+  action.className = 'console-waiting__claim'
+  action.title = button
+  action.textContent = button
+  action.addEventListener('click', onClick)
+  entry.append(picture, name, action)
+  return entry
 }

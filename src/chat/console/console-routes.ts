@@ -1,10 +1,11 @@
 import type { DeskMessageRecord } from '../desk-records'
-import type { WaitingVisitorRecord } from './console-records'
+import type { AnswerRecord, WaitingVisitorRecord } from './console-records'
 import type { Fields } from '@/core/form'
-import { getPageRoute, postChatServer, postPageRoute, readEnvelope } from '@/core/chat-server'
+import { chatServerUrl, getPageRoute, postChatServer, postPageRoute, readEnvelope } from '@/core/chat-server'
 import { readListOf, readNumber } from '@/core/read'
+import { postForm } from '@/core/request'
 import { readDeskMessageRecord } from '../desk-records'
-import { readIpArea, readWaitingVisitorRecord } from './console-records'
+import { readAnswerRecord, readIpArea, readWaitingVisitorRecord } from './console-records'
 
 // The requests that the console modules and the desk screens' console routines share. Each answers what its page
 // shows, or `undefined` when the server refused; a request that fails answers nothing at all.
@@ -52,4 +53,15 @@ export async function lookUpArea(ip: string): Promise<string | undefined> {
 /** Tells the chat server of the console's current chat; answers whether it took it. */
 export async function postChatNow(sdata: Fields[string]): Promise<boolean> {
   return readEnvelope(await postChatServer('admin/sets/getchatnow', { sdata, service_id: '1' })).code === 0
+}
+
+/** How many visitors wait at a shop's desk, as the server writes it. */
+export function loadWaitCount(business: string): Promise<string> {
+  return postForm(chatServerUrl('admin/event/getwaitnum'), { business_id: business }).then(text => text.trim())
+}
+
+/** One question of the question robot with its answer. */
+export async function loadRobotAnswer(qid: string): Promise<AnswerRecord | undefined> {
+  const envelope = readEnvelope(await postChatServer('admin/event/getanswer', { qid }))
+  return envelope.code === 0 ? readAnswerRecord(envelope.data) : undefined
 }

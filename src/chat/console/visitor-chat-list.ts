@@ -6,6 +6,7 @@ import { readListOf, readNumber, readRecord, readText } from '@/core/read'
 import { usePlatform } from '@/platform'
 import ChatRow from '../ChatRow.vue'
 import { emptyList } from './bubbles'
+import { visitorEntry } from './console-dom'
 import { readConversationRowRecord, readCurrentVisitor } from './console-records'
 import { deleteConversation, loadAgentHistory, loadWaitingList, lookUpArea, markVisitorRead, postChatNow } from './console-routes'
 import { consoleCookies } from './cookies'
@@ -132,30 +133,8 @@ export function createVisitorChatList(contract: VisitorChatListContract) {
   /** The visitors waiting for an agent, each with its claim; a refused list is emptied. */
   function getwait() {
     void loadWaitingList().then((visitors) => {
-      const page = elements.wait_list.ownerDocument
-      elements.wait_list.replaceChildren(...(visitors ?? []).map((visitor) => {
-        const entry = page.createElement('div')
-        entry.className = 'console-waiting'
-        const picture = page.createElement('img')
-        picture.className = visitor.state === 'online' ? 'console-waiting__avatar' : 'console-waiting__avatar console-offline'
-        picture.width = 50
-        picture.height = 50
-        picture.alt = ''
-        const address = chatServerPictureUrl(visitor.avatar)
-        if (address)
-          picture.src = address
-        const name = page.createElement('span')
-        name.className = 'console-waiting__name'
-        name.textContent = visitor.visiter_name
-        const claim = page.createElement('button')
-        claim.type = 'button'
-        claim.className = 'console-waiting__claim'
-        claim.title = '认领'
-        claim.textContent = '认领'
-        claim.addEventListener('click', () => contract.get(visitor.visiter_id))
-        entry.append(picture, name, claim)
-        return entry
-      }))
+      elements.wait_list.replaceChildren(...(visitors ?? []).map(visitor =>
+        visitorEntry(elements.wait_list, visitor, { dim: visitor.state !== 'online', button: '认领', onClick: () => contract.get(visitor.visiter_id) })))
     })
   }
 

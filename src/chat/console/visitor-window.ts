@@ -2,10 +2,9 @@ import type { GoodsTap } from './console-dom'
 import type { ConsoleGoods } from './console-messages'
 import type { Store } from '@/platform/types'
 import { h } from 'vue'
-import { chatServerPictureUrl, chatServerUrl, postChatServer, readEnvelope, uploadToChatServer } from '@/core/chat-server'
+import { chatServerPictureUrl, postChatServer, readEnvelope, uploadToChatServer } from '@/core/chat-server'
 import { deskPictureMessage, messageText } from '@/core/chat-text'
 import { readListOf, readText } from '@/core/read'
-import { postForm } from '@/core/request'
 import { useDialogs, usePlatform } from '@/platform'
 import { readDeskMessageRecord } from '../desk-records'
 import { formatHourMinute, formatTimeOfDay, textSendHeader } from '../time-labels'
@@ -14,7 +13,8 @@ import { chosenFile, pictureElement, showPicture, togglePanel } from './console-
 import { consoleCookies } from './cookies'
 import { fileLinkMessage, goodsCardMessage } from './console-messages'
 import { passesFileCheck } from './file-checks'
-import { readAnswerRecord, readNoticeRecord, readQuestionRecord } from './console-records'
+import { readNoticeRecord, readQuestionRecord } from './console-records'
+import { loadRobotAnswer, loadWaitCount } from './console-routes'
 import { createHistory } from './history'
 
 /** The values the visitor's page sets before the window starts; the window writes `service_id` and `goodsid`. */
@@ -277,11 +277,9 @@ export function createVisitorWindow(contract: VisitorWindowContract, { older = f
   }
 
   function getanswer(qid: string) {
-    void postChatServer('admin/event/getanswer', { qid }).then((answer) => {
-      const envelope = readEnvelope(answer)
-      if (envelope.code !== 0)
+    void loadRobotAnswer(qid).then((record) => {
+      if (!record)
         return
-      const record = readAnswerRecord(envelope.data)
       appendBubble(elements.conversation, { side: 'own', pic: chatServerPictureUrl(values.pic), body: () => record.question })
       appendBubble(elements.conversation, { side: 'partner', pic: logo, html: record.answer, onPreview: getbig })
       scrollToBottom(elements.wrap)
@@ -290,7 +288,7 @@ export function createVisitorWindow(contract: VisitorWindowContract, { older = f
 
   /** The number of visitors waiting, as the server writes it; the start waits for it. */
   function getnums(business: string): Promise<string> {
-    return postForm(chatServerUrl('admin/event/getwaitnum'), { business_id: business }).then(text => text.trim())
+    return loadWaitCount(business)
   }
 
   function chat_status() {
