@@ -46,6 +46,9 @@ export function goodsCardMessage(goods: ConsoleGoods): string {
   })
 }
 
+/** The question robot's picture, which also stands for a queue's notice. */
+export const ROBOT_PICTURE_PATH = '/img/logo1.png'
+
 /** The picture a file message shows above the file's name. */
 export const FILE_ICON_PATH = '/img/file.png'
 

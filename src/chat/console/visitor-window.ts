@@ -11,7 +11,7 @@ import { formatHourMinute, formatTimeOfDay, textSendHeader } from '../time-label
 import { appendBubble, scrollToBottom } from './bubbles'
 import { chosenFile, pictureElement, showPicture, togglePanel } from './console-dom'
 import { consoleCookies } from './cookies'
-import { fileLinkMessage, goodsCardMessage } from './console-messages'
+import { fileLinkMessage, goodsCardMessage, ROBOT_PICTURE_PATH } from './console-messages'
 import { passesFileCheck } from './file-checks'
 import { readNoticeRecord, readQuestionRecord } from './console-records'
 import { loadRobotAnswer, loadWaitCount } from './console-routes'
@@ -73,9 +73,6 @@ export interface VisitorWindowOptions {
   older?: boolean
 }
 
-/** The robot's picture and the queue notice's, on the chat server. */
-const LOGO_PATH = '/img/logo1.png'
-
 /**
  * The visitor's side of a conversation with a shop on the outside chat server. It starts at once (the visitor
  * announced, the greeting or the queue shown, the robot's questions asked); the page then calls `getdata`.
@@ -85,7 +82,7 @@ export function createVisitorWindow(contract: VisitorWindowContract, { older = f
   const dialogs = useDialogs()
   const cookies = consoleCookies(usePlatform().cookies)
   const history = createHistory(elements.conversation, elements.wrap)
-  const logo = chatServerPictureUrl(LOGO_PATH)
+  const logo = chatServerPictureUrl(ROBOT_PICTURE_PATH)
   /** Text waits for the first history answer. */
   let isLoaded = older
 
