@@ -3,16 +3,16 @@ import type { ChatBox } from './chat-box'
 import type { ConsoleGoods } from './console/console-messages'
 import type { WindowHandle } from '@/platform/types'
 import { computed, ref, shallowRef } from 'vue'
-import { baseFileName, chatServerPictureUrl, isPictureFileName, postChatServer, readEnvelope, uploadToChatServer } from '@/core/chat-server'
+import { baseFileName, chatServerPictureUrl, isPictureFileName, postChatServer, readEnvelope } from '@/core/chat-server'
 import { buildMessage, deskPictureMessage, emoticonPath, messageText, showChatText } from '@/core/chat-text'
 import { sendNotice } from '@/core/notices'
-import { readListOf, readNumber, readText } from '@/core/read'
+import { readListOf, readNumber } from '@/core/read'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
 import { usePictureViewer } from '@/ui/usePictureViewer'
 import { readDeskMessageRecord } from './desk-records'
 import { fileLinkMessage, goodsCardMessage, ROBOT_PICTURE_PATH } from './console/console-messages'
-import { loadRobotAnswer, loadWaitCount } from './console/console-routes'
+import { loadRobotAnswer, loadWaitCount, uploadedAddress } from './console/console-routes'
 import { consoleCookies } from './console/cookies'
 import { passesFileCheck } from './console/file-checks'
 import { formatHourMinute, formatTimeOfDay, historyHeaders, sendHeader } from './time-labels'
@@ -155,15 +155,10 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
     const file = await files.choose()
     if (!file || !isPictureFileName(file.name))
       return
-    const upload = await uploadToChatServer('admin/events/upload', 'upload', file)
-    if (!upload)
+    const address = await uploadedAddress('admin/events/upload', 'upload', file, 'fail')
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      if (upload.msg)
-        dialogs.toast(upload.msg, { icon: 'fail' })
-      return
-    }
-    const message = deskPictureMessage(readText(upload.data))
+    const message = deskPictureMessage(address)
     if (!message)
       return
     const shown = append(bubble('own', { header: formatTimeOfDay(new Date()), html: message, pic: ownPic }))
@@ -184,15 +179,10 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
       return
     }
     const header = formatHourMinute(new Date())
-    const upload = await uploadToChatServer('admin/events/uploadfile', 'folder', file)
-    if (!upload)
+    const address = await uploadedAddress('admin/events/uploadfile', 'folder', file, 'fail')
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      if (upload.msg)
-        dialogs.toast(upload.msg, { icon: 'fail' })
-      return
-    }
-    const message = fileLinkMessage(readText(upload.data), baseFileName(file.name))
+    const message = fileLinkMessage(address, baseFileName(file.name))
     if (!message)
       return
     const shown = append(bubble('own', { header, html: message, pic: ownPic }))

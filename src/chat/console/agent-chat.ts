@@ -1,14 +1,13 @@
-import { postPageRoute, readEnvelope, uploadToChatServer } from '@/core/chat-server'
+import { postPageRoute, readEnvelope } from '@/core/chat-server'
 import { messageText } from '@/core/chat-text'
 import { webAddress } from '@/core/picture-url'
-import { readText } from '@/core/read'
 import { useDialogs, usePlatform } from '@/platform'
 import { formatHourMinute, sendHeader } from '../time-labels'
 import { appendBubble, scrollToBottom } from './bubbles'
 import { chosenFile, clearChosenFile, pictureElement, showPicture } from './console-dom'
 import { fileLinkMessage } from './console-messages'
 import { readCurrentVisitor } from './console-records'
-import { deleteConversation } from './console-routes'
+import { deleteConversation, uploadedAddress } from './console-routes'
 import { consoleCookies } from './cookies'
 import { passesFileCheck } from './file-checks'
 
@@ -113,14 +112,10 @@ export function createAgentChat(contract: AgentChatContract) {
       dialogs.toast('请选择图片', { icon: 'fail' })
       return
     }
-    const upload = await uploadToChatServer({ page: 'admin/event/upload' }, 'upload', file)
-    if (!upload)
+    const address = await uploadedAddress({ page: 'admin/event/upload' }, 'upload', file, 'fail')
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      dialogs.toast(upload.msg, { icon: 'fail' })
-      return
-    }
-    const picture = pictureElement(elements.text_in, webAddress(readText(upload.data)))
+    const picture = pictureElement(elements.text_in, webAddress(address))
     if (picture)
       elements.text_in.append(picture)
     clearChosenFile(elements.picture, 'upload')
@@ -136,14 +131,10 @@ export function createAgentChat(contract: AgentChatContract) {
       return
     }
     const label = formatHourMinute(new Date())
-    const upload = await uploadToChatServer({ page: 'admin/event/uploadfile' }, 'folder', file)
-    if (!upload)
+    const address = await uploadedAddress({ page: 'admin/event/uploadfile' }, 'folder', file, 'fail')
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      dialogs.toast(upload.msg, { icon: 'fail' })
-      return
-    }
-    const message = fileLinkMessage(readText(upload.data), file.name)
+    const message = fileLinkMessage(address, file.name)
     if (!message)
       return
     own(message, label)

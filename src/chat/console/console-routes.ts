@@ -1,9 +1,12 @@
 import type { DeskMessageRecord } from '../desk-records'
 import type { AnswerRecord, WaitingVisitorRecord } from './console-records'
 import type { Fields } from '@/core/form'
-import { chatServerUrl, getPageRoute, postChatServer, postPageRoute, readEnvelope } from '@/core/chat-server'
-import { readListOf, readNumber } from '@/core/read'
+import type { ChatServerRoute, PageRoute } from '@/core/chat-server'
+import type { ChosenFile, ToastOptions } from '@/platform/types'
+import { chatServerUrl, getPageRoute, postChatServer, postPageRoute, readEnvelope, uploadToChatServer } from '@/core/chat-server'
+import { readListOf, readNumber, readText } from '@/core/read'
 import { postForm } from '@/core/request'
+import { useDialogs } from '@/platform'
 import { readDeskMessageRecord } from '../desk-records'
 import { readAnswerRecord, readIpArea, readWaitingVisitorRecord } from './console-records'
 
@@ -64,4 +67,20 @@ export function loadWaitCount(business: string): Promise<string> {
 export async function loadRobotAnswer(qid: string): Promise<AnswerRecord | undefined> {
   const envelope = readEnvelope(await postChatServer('admin/event/getanswer', { qid }))
   return envelope.code === 0 ? readAnswerRecord(envelope.data) : undefined
+}
+
+/**
+ * Uploads a chosen file for a message and answers the address the server stored it at; a refusal shows the server's
+ * `msg` (with `icon`) and answers nothing, as does an upload that failed outright.
+ */
+export async function uploadedAddress(route: ChatServerRoute | { page: PageRoute }, field: string, file: ChosenFile, icon?: ToastOptions['icon']): Promise<string | undefined> {
+  const upload = await uploadToChatServer(route, field, file)
+  if (!upload)
+    return undefined
+  if (upload.code !== 0) {
+    if (upload.msg)
+      useDialogs().toast(upload.msg, icon && { icon })
+    return undefined
+  }
+  return readText(upload.data)
 }

@@ -2,9 +2,9 @@ import type { GoodsTap } from './console-dom'
 import type { ConsoleGoods } from './console-messages'
 import type { Store } from '@/platform/types'
 import { h } from 'vue'
-import { chatServerPictureUrl, postChatServer, readEnvelope, uploadToChatServer } from '@/core/chat-server'
+import { chatServerPictureUrl, postChatServer, readEnvelope } from '@/core/chat-server'
 import { deskPictureMessage, messageText } from '@/core/chat-text'
-import { readListOf, readText } from '@/core/read'
+import { readListOf } from '@/core/read'
 import { useDialogs, usePlatform } from '@/platform'
 import { readDeskMessageRecord } from '../desk-records'
 import { formatHourMinute, formatTimeOfDay, textSendHeader } from '../time-labels'
@@ -14,7 +14,7 @@ import { consoleCookies } from './cookies'
 import { fileLinkMessage, goodsCardMessage, ROBOT_PICTURE_PATH } from './console-messages'
 import { passesFileCheck } from './file-checks'
 import { readNoticeRecord, readQuestionRecord } from './console-records'
-import { loadRobotAnswer, loadWaitCount } from './console-routes'
+import { loadRobotAnswer, loadWaitCount, uploadedAddress } from './console-routes'
 import { createHistory } from './history'
 
 /** The values the visitor's page sets before the window starts; the window writes `service_id` and `goodsid`. */
@@ -216,14 +216,10 @@ export function createVisitorWindow(contract: VisitorWindowContract, { older = f
     const file = chosenFile(elements.picture, 'upload')
     if (!file || !passesFileCheck('picture', file.path))
       return
-    const upload = await uploadToChatServer('admin/events/upload', 'upload', file)
-    if (!upload)
+    const address = await uploadedAddress('admin/events/upload', 'upload', file)
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      dialogs.toast(upload.msg)
-      return
-    }
-    const message = deskPictureMessage(readText(upload.data))
+    const message = deskPictureMessage(address)
     if (!message)
       return
     own(message, formatTimeOfDay(new Date()))
@@ -240,14 +236,10 @@ export function createVisitorWindow(contract: VisitorWindowContract, { older = f
       return
     }
     const label = formatHourMinute(new Date())
-    const upload = await uploadToChatServer('admin/events/uploadfile', 'folder', file)
-    if (!upload)
+    const address = await uploadedAddress('admin/events/uploadfile', 'folder', file)
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      dialogs.toast(upload.msg)
-      return
-    }
-    const message = fileLinkMessage(readText(upload.data), file.name)
+    const message = fileLinkMessage(address, file.name)
     if (!message)
       return
     own(message, label)
