@@ -3,7 +3,7 @@ import type { ChatBox } from './chat-box'
 import type { ConsoleGoods } from './console/console-messages'
 import type { WindowHandle } from '@/platform/types'
 import { computed, ref, shallowRef } from 'vue'
-import { baseFileName, chatServerPictureUrl, isPictureFileName, postChatServer, readEnvelope } from '@/core/chat-server'
+import { chatServerPictureUrl, isPictureFileName, postChatServer, readEnvelope } from '@/core/chat-server'
 import { buildMessage, deskPictureMessage, emoticonPath, messageText, showChatText } from '@/core/chat-text'
 import { sendNotice } from '@/core/notices'
 import { readListOf, readNumber } from '@/core/read'
@@ -11,11 +11,10 @@ import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
 import { usePictureViewer } from '@/ui/usePictureViewer'
 import { readDeskMessageRecord } from './desk-records'
-import { fileLinkMessage, goodsCardMessage, ROBOT_PICTURE_PATH } from './console/console-messages'
-import { loadRobotAnswer, loadWaitCount, uploadedAddress } from './console/console-routes'
+import { goodsCardMessage, ROBOT_PICTURE_PATH } from './console/console-messages'
+import { loadRobotAnswer, loadWaitCount, uploadedAddress, uploadFileMessage } from './console/console-routes'
 import { consoleCookies } from './console/cookies'
-import { passesFileCheck } from './console/file-checks'
-import { formatHourMinute, formatTimeOfDay, historyHeaders, sendHeader } from './time-labels'
+import { formatTimeOfDay, historyHeaders, sendHeader } from './time-labels'
 import { useDeskPush } from './useDeskPush'
 
 /** One bubble of the agent conversation: the visitor's at the left, the merchant's at the right. */
@@ -174,18 +173,11 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
     const file = await files.choose()
     if (!file)
       return
-    if (!passesFileCheck('visitorFile', file.name)) {
-      dialogs.toast('不支持该格式的文件', { icon: 'fail' })
+    const sent = await uploadFileMessage(file, 'visitorFile', 'admin/events/uploadfile', 'fail')
+    if (!sent)
       return
-    }
-    const header = formatHourMinute(new Date())
-    const address = await uploadedAddress('admin/events/uploadfile', 'folder', file, 'fail')
-    if (address === undefined)
-      return
-    const message = fileLinkMessage(address, baseFileName(file.name))
-    if (!message)
-      return
-    const shown = append(bubble('own', { header, html: message, pic: ownPic }))
+    const { message, label } = sent
+    const shown = append(bubble('own', { header: label, html: message, pic: ownPic }))
     deliver('admin/event/chat', shown, message, { record: '' })
   }
 

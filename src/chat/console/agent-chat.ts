@@ -2,12 +2,11 @@ import { postPageRoute, readEnvelope } from '@/core/chat-server'
 import { messageText } from '@/core/chat-text'
 import { webAddress } from '@/core/picture-url'
 import { useDialogs, usePlatform } from '@/platform'
-import { formatHourMinute, sendHeader } from '../time-labels'
+import { sendHeader } from '../time-labels'
 import { appendBubble, scrollToBottom } from './bubbles'
 import { chosenFile, clearChosenFile, pictureElement, showPicture } from './console-dom'
-import { fileLinkMessage } from './console-messages'
 import { readCurrentVisitor } from './console-records'
-import { deleteConversation, uploadedAddress } from './console-routes'
+import { deleteConversation, uploadedAddress, uploadFileMessage } from './console-routes'
 import { consoleCookies } from './cookies'
 import { passesFileCheck } from './file-checks'
 
@@ -126,17 +125,10 @@ export function createAgentChat(contract: AgentChatContract) {
     const file = chosenFile(elements.file, 'folder')
     if (!file)
       return
-    if (!passesFileCheck('agentFile', file.path)) {
-      dialogs.toast('不支持该格式的文件', { icon: 'fail' })
+    const sent = await uploadFileMessage(file, 'agentFile', { page: 'admin/event/uploadfile' }, 'fail')
+    if (!sent)
       return
-    }
-    const label = formatHourMinute(new Date())
-    const address = await uploadedAddress({ page: 'admin/event/uploadfile' }, 'folder', file, 'fail')
-    if (address === undefined)
-      return
-    const message = fileLinkMessage(address, file.name)
-    if (!message)
-      return
+    const { message, label } = sent
     own(message, label)
     void postPageRoute('admin/set/chats', messageFields(message))
   }

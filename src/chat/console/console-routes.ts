@@ -3,11 +3,14 @@ import type { AnswerRecord, WaitingVisitorRecord } from './console-records'
 import type { Fields } from '@/core/form'
 import type { ChatServerRoute, PageRoute } from '@/core/chat-server'
 import type { ChosenFile, ToastOptions } from '@/platform/types'
-import { chatServerUrl, getPageRoute, postChatServer, postPageRoute, readEnvelope, uploadToChatServer } from '@/core/chat-server'
+import { baseFileName, chatServerUrl, getPageRoute, postChatServer, postPageRoute, readEnvelope, uploadToChatServer } from '@/core/chat-server'
 import { readListOf, readNumber, readText } from '@/core/read'
 import { postForm } from '@/core/request'
 import { useDialogs } from '@/platform'
 import { readDeskMessageRecord } from '../desk-records'
+import { formatHourMinute } from '../time-labels'
+import { fileLinkMessage } from './console-messages'
+import { passesFileCheck } from './file-checks'
 import { readAnswerRecord, readIpArea, readWaitingVisitorRecord } from './console-records'
 
 // The requests that the console modules and the desk screens' console routines share. Each answers what its page
@@ -83,4 +86,24 @@ export async function uploadedAddress(route: ChatServerRoute | { page: PageRoute
     return undefined
   }
   return readText(upload.data)
+}
+
+/**
+ * A chosen file as a file message: a kind that `check` refuses says "不支持该格式的文件"; any other is uploaded (the
+ * form's file part `folder`), and answers its download link with the hour and minute at which it was chosen.
+ */
+export async function uploadFileMessage(
+  file: ChosenFile & { path?: string },
+  check: 'visitorFile' | 'agentFile',
+  route: ChatServerRoute | { page: PageRoute },
+  icon?: ToastOptions['icon'],
+): Promise<{ message: string, label: string } | undefined> {
+  if (!passesFileCheck(check, file.path ?? file.name)) {
+    useDialogs().toast('不支持该格式的文件', { icon: 'fail' })
+    return undefined
+  }
+  const label = formatHourMinute(new Date())
+  const address = await uploadedAddress(route, 'folder', file, icon)
+  const message = address === undefined ? '' : fileLinkMessage(address, baseFileName(file.name))
+  return message ? { message, label } : undefined
 }

@@ -7,14 +7,14 @@ import { deskPictureMessage, messageText } from '@/core/chat-text'
 import { readListOf } from '@/core/read'
 import { useDialogs, usePlatform } from '@/platform'
 import { readDeskMessageRecord } from '../desk-records'
-import { formatHourMinute, formatTimeOfDay, textSendHeader } from '../time-labels'
+import { formatTimeOfDay, textSendHeader } from '../time-labels'
 import { appendBubble, scrollToBottom } from './bubbles'
 import { chosenFile, pictureElement, showPicture, togglePanel } from './console-dom'
 import { consoleCookies } from './cookies'
-import { fileLinkMessage, goodsCardMessage, ROBOT_PICTURE_PATH } from './console-messages'
+import { goodsCardMessage, ROBOT_PICTURE_PATH } from './console-messages'
 import { passesFileCheck } from './file-checks'
 import { readNoticeRecord, readQuestionRecord } from './console-records'
-import { loadRobotAnswer, loadWaitCount, uploadedAddress } from './console-routes'
+import { loadRobotAnswer, loadWaitCount, uploadedAddress, uploadFileMessage } from './console-routes'
 import { createHistory } from './history'
 
 /** The values the visitor's page sets before the window starts; the window writes `service_id` and `goodsid`. */
@@ -231,17 +231,10 @@ export function createVisitorWindow(contract: VisitorWindowContract, { older = f
     const file = chosenFile(elements.file, 'folder')
     if (!file)
       return
-    if (!passesFileCheck('visitorFile', file.path)) {
-      dialogs.toast('不支持该格式的文件', { icon: 'fail' })
+    const sent = await uploadFileMessage(file, 'visitorFile', 'admin/events/uploadfile')
+    if (!sent)
       return
-    }
-    const label = formatHourMinute(new Date())
-    const address = await uploadedAddress('admin/events/uploadfile', 'folder', file)
-    if (address === undefined)
-      return
-    const message = fileLinkMessage(address, file.name)
-    if (!message)
-      return
+    const { message, label } = sent
     own(message, label)
     deliver(message)
   }
