@@ -5,10 +5,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, describe, expect, it } from 'vitest'
 import { encodeFields } from '../../src/core/form'
-import { CONSOLE_AGENT, CONSOLE_VISITOR } from '../fixtures/chat-server'
+import { chatServerPicture, CONSOLE_AGENT, CONSOLE_VISITOR } from '../fixtures/chat-server'
 import { SERVICE_ACCOUNTS } from '../fixtures/goods-detail'
 import { SAMPLE_BUYER } from '../fixtures/members'
 import { buildServer } from '../index'
+import { samplePath } from '../pictures'
 import { TEST_HOST } from '../testing'
 import { openSession, SESSION_COOKIE, withPageValues } from './console'
 import { agentChannel, VISITOR_MESSAGE_EVENT } from './push'
@@ -56,7 +57,7 @@ describe('the chat server\'s console routes', () => {
     ['kf_1', 0, { nick_name: '佛山陶瓷旗舰店客服', service_id: '101', content: '您好，欢迎光临佛山陶瓷旗舰店，有什么可以帮您？' }],
     ['kf_0', 2, ''],
     ['kf_3', 3, ''],
-    ['kf_2', 4, { nick_name: '匠心卫浴专营店客服', avatar: '/attachment/images/sample/logo-3.svg' }],
+    ['kf_2', 4, { nick_name: '匠心卫浴专营店客服', avatar: chatServerPicture(samplePath('logo', 3)) }],
     ['kf_9', 1, ''],
   ])('greets a visitor of %s with code %i', async (business_id, code, data) => {
     const answer = await asVisitor(buildServer(), '/admin/events/notice', { business_id })
@@ -78,8 +79,8 @@ describe('the chat server\'s console routes', () => {
     expect((await asVisitor(app, '/admin/event/chat', { business_id: 'kf_1', content: '在吗' })).code).toBe(0)
     expect((await asAgent(app, '/admin/set/chats', { visiter_id: CONSOLE_VISITOR, content: '在的' })).code).toBe(0)
     expect(heard).toEqual([
-      [agentChannel('101'), VISITOR_MESSAGE_EVENT, { message: { visiter_id: CONSOLE_VISITOR, avatar: '/attachment/images/sample/avatar-6.svg', content: '在吗' } }],
-      [`kf_1-${CONSOLE_VISITOR}`, VISITOR_MESSAGE_EVENT, { message: { visiter_id: CONSOLE_VISITOR, avatar: '/attachment/images/sample/logo-2.svg', content: '在的' } }],
+      [agentChannel('101'), VISITOR_MESSAGE_EVENT, { message: { visiter_id: CONSOLE_VISITOR, avatar: chatServerPicture(samplePath('avatar', 6)), content: '在吗' } }],
+      [`kf_1-${CONSOLE_VISITOR}`, VISITOR_MESSAGE_EVENT, { message: { visiter_id: CONSOLE_VISITOR, avatar: chatServerPicture(samplePath('logo', 2)), content: '在的' } }],
     ])
     const history = await asVisitor(app, '/admin/events/chatdata', { vid: CONSOLE_VISITOR, business_id: 'kf_1', hid: '0' }) as Envelope<Array<{ direction: string }>>
     expect(history.data.map(row => row.direction)).toEqual(['to_service', 'to_visiter'])
