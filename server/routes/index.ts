@@ -18,6 +18,7 @@ import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { orderActions, orderMallRoutes } from './order'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
@@ -49,6 +50,7 @@ export const actions = mergeTables({
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  order: orderActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
@@ -72,6 +74,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  order: orderMallRoutes,
   distribution: distributionMallRoutes,
   bargain: bargainMallRoutes,
 })
