@@ -7,11 +7,13 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
-import { RawAnswer, text } from './app-api'
+import type { MarkerQuery } from './marker-page'
+import { int, RawAnswer, text } from './app-api'
 import { pushAuth, receiveVisitorMessage } from './chat-server/desk'
 import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
+import { markerPage } from './marker-page'
 import { packageText, publishUpdate } from './fixtures/update'
 import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
@@ -190,6 +192,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       return reply.code(404).send({})
     const { province, city, district } = place
     return { province, city, district }
+  })
+
+  // The second map provider's marker page, played here so that no outside host is framed.
+  app.get<{ Querystring: MarkerQuery }>('/map/marker', async (request, reply) => reply.type('text/html; charset=utf-8').send(markerPage(request.query)))
+
+  // Sample-only: turns the server's positioning switch (`Home/Merchant/set` answers `map`), until the next reset.
+  app.post('/__sample/nearby/map', async (request) => {
+    const { nearby } = dataOf(request)
+    nearby.map = int((request.body ?? {}) as Fields, 'map')
+    return { map: nearby.map }
   })
 
   app.post('/__sample/reset', async (request) => {

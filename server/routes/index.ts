@@ -17,6 +17,7 @@ import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { merchantActions } from './merchant'
+import { nearbyActions } from './nearby'
 import { orderActions, orderMallRoutes } from './order'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
@@ -50,6 +51,7 @@ export const actions = mergeTables({
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
+  nearby: nearbyActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,

@@ -1,0 +1,34 @@
+const escape = (text: string) => text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`)
+
+/** The marker page's query as the app sends it: `location` ("<lat>,<lng>"), `title`, `content`, `output`, `src`. */
+export interface MarkerQuery {
+  location?: string
+  title?: string
+  content?: string
+}
+
+/**
+ * A stand-in for the second map provider's web marker page: the point's name, its address and its position as text,
+ * under a plain drawn marker. Every value is shown as text.
+ */
+export function markerPage(query: MarkerQuery): string {
+  const title = query.title ?? ''
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escape(title)}</title>
+<style>body{margin:0;font:15px/1.6 sans-serif;color:#333;background:#eef3e8}.map{height:260px;display:flex;align-items:center;justify-content:center;background:repeating-linear-gradient(45deg,#e4ecd9 0 20px,#edf2e6 20px 40px)}.pin{width:28px;height:28px;border-radius:50% 50% 50% 0;background:#e4393c;transform:rotate(-45deg)}.card{margin:12px;padding:12px 16px;border-radius:8px;background:#fff}h1{font-size:18px;margin:0 0 6px}p{margin:4px 0;color:#666}</style>
+</head>
+<body>
+<div class="map"><div class="pin"></div></div>
+<div class="card">
+<h1 class="marker-title">${escape(title)}</h1>
+<p class="marker-content">${escape(query.content ?? '')}</p>
+<p class="marker-location">${escape(query.location ?? '')}</p>
+</div>
+</body>
+</html>
+`
+}
