@@ -37,6 +37,11 @@ export interface FreshOpenOptions extends OpenOptions {
   delayMs: number
   /** Show the waiting indicator from creation until the window shows. @default true */
   waiting?: boolean
+  /**
+   * An open window of the id is shown again, as an opening by page name shows it (same extras, hand-off keys
+   * unchanged), with this showing and at once; a stale one is replaced. @default false: always a new window
+   */
+  reuse?: boolean
 }
 
 export interface ChildOptions {

@@ -17,9 +17,9 @@ export const shopPages = {
   // older merchant application ("商家入驻")
   member_merchant: screen(() => import('./OlderMerchantApplication.vue')),
   // nearby merchants with distance and order filters ("附近商户")
-  merchlist: planned(),
+  merchlist: screen(() => import('./NearbyMerchants.vue')),
   // nearby merchants with a category filter as well ("附近商户")
-  merchlists: planned(),
+  merchlists: screen(() => import('./NearbyMerchants.vue')),
   // nearby merchants in the local-shop layout
   menu_near: planned(),
   // local shop of the merchant in `shopid`: goods, reviews, further shops
