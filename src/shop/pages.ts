@@ -21,13 +21,13 @@ export const shopPages = {
   // nearby merchants with a category filter as well ("附近商户")
   merchlists: screen(() => import('./NearbyMerchants.vue')),
   // nearby merchants in the local-shop layout
-  menu_near: planned(),
+  menu_near: screen(() => import('./NearMerchants.vue')),
   // local shop of the merchant in `shopid`: goods, reviews, further shops
-  member_shop: planned(['shopid']),
+  member_shop: screen(() => import('./LocalShop.vue'), ['shopid']),
   // album of the local shop ("商家相册")
-  member_shop_camera: planned(['shopid']),
+  member_shop_camera: screen(() => import('./LocalShopAlbum.vue'), ['shopid']),
   // reviews of the local shop ("用户评价")
-  member_shop_pj: planned(['shopid']),
+  member_shop_pj: screen(() => import('./LocalShopReviews.vue'), ['shopid']),
   // map address under a header ("地图导航", extras `url`, `ids`)
   merchdaohang: planned(),
   // native map on the stored point ("位置导航")
