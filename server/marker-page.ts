@@ -5,6 +5,9 @@ export interface MarkerQuery {
   location?: string
   title?: string
   content?: string
+  /** The older form of the browser's map-app stand-in: `position` ("<lng>,<lat>") and `name`. */
+  position?: string
+  name?: string
 }
 
 /**
@@ -12,7 +15,7 @@ export interface MarkerQuery {
  * under a plain drawn marker. Every value is shown as text.
  */
 export function markerPage(query: MarkerQuery): string {
-  const title = query.title ?? ''
+  const title = query.title ?? query.name ?? ''
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
@@ -26,7 +29,7 @@ export function markerPage(query: MarkerQuery): string {
 <div class="card">
 <h1 class="marker-title">${escape(title)}</h1>
 <p class="marker-content">${escape(query.content ?? '')}</p>
-<p class="marker-location">${escape(query.location ?? '')}</p>
+<p class="marker-location">${escape(query.location ?? query.position ?? '')}</p>
 </div>
 </body>
 </html>

@@ -29,11 +29,11 @@ export const shopPages = {
   // reviews of the local shop ("用户评价")
   member_shop_pj: screen(() => import('./LocalShopReviews.vue'), ['shopid']),
   // map address under a header ("地图导航", extras `url`, `ids`)
-  merchdaohang: planned(),
+  merchdaohang: screen(() => import('./MapNavigation.vue')),
   // native map on the stored point ("位置导航")
   maps_map: planned(['merch_lat', 'merch_lng', 'merch_name', 'merch_address']),
   // single link to the map app's route guidance ("地图")
-  map: planned(),
+  map: screen(() => import('./MapLink.vue')),
   // goods of the shop in `shopid`, for the older goods detail
   menu_shop_goodslist: planned(['shopid']),
 } satisfies Registry

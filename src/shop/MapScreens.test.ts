@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { createFakePlatform } from '@/platform/fake'
+import { openScreen } from '@/testing/openScreen'
+
+describe('map screens', () => {
+  it.each([
+    ['http://localhost:8080/map/marker?location=23.02%2C113.12&title=%E5%BA%97', true],
+    ['https://marker.elsewhere.test/marker?location=1,2', false],
+    ['javascript:alert(1)', false],
+  ])('merchdaohang frames %s only on the marker page\'s host (%s), sandboxed', async (url, framed) => {
+    const platform = createFakePlatform()
+    const screen = await openScreen(platform, 'merchdaohang', { id: 'merchdaohang_1', extras: { url, ids: '1' } })
+    const frame = screen.find('iframe')
+    expect(frame.attributes('src')).toBe(framed ? url : undefined)
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms')
+    expect(screen.find('.van-nav-bar__title').text()).toBe('地图导航')
+  })
+
+  it('map hands the route guidance to the fixed place over to the map app', async () => {
+    const platform = createFakePlatform()
+    const screen = await openScreen(platform, 'map')
+    await screen.tap('导航')
+    expect(platform.maps.handedOver.map(each => each.link)).toEqual([
+      'androidamap://navi?sourceApplication=appname&poiname=%E4%BD%9B%E5%B1%B1%E5%B8%82%E7%A6%85%E5%9F%8E%E5%8C%BA%E5%AD%A3%E5%8D%8E%E4%BA%94%E8%B7%AF18%E5%8F%B7&lat=23.022&lon=113.123',
+    ])
+  })
+})
