@@ -7,13 +7,13 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
-import type { MarkerQuery } from './marker-page'
+import type { MarkerQuery } from './map-service'
 import { int, RawAnswer, text } from './app-api'
 import { pushAuth, receiveVisitorMessage } from './chat-server/desk'
 import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
-import { markerPage } from './marker-page'
+import { mapTile, markerPage } from './map-service'
 import { packageText, publishUpdate } from './fixtures/update'
 import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
@@ -196,6 +196,14 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
 
   // The second map provider's marker page, played here so that no outside host is framed.
   app.get<{ Querystring: MarkerQuery }>('/map/marker', async (request, reply) => reply.type('text/html; charset=utf-8').send(markerPage(request.query)))
+
+  // The map tiles of the native map in a browser, drawn here rather than fetched from a tile server.
+  app.get<{ Params: { z: string, x: string, y: string } }>('/map/tiles/:z/:x/:y', async (request, reply) => {
+    const [z, x, y] = [request.params.z, request.params.x, request.params.y.replace(/\.svg$/, '')].map(Number)
+    if (![z, x, y].every(value => Number.isInteger(value) && value! >= 0) || z! > 19)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=86400').send(mapTile(z!, x!, y!))
+  })
 
   // Sample-only: turns the server's positioning switch (`Home/Merchant/set` answers `map`), until the next reset.
   app.post('/__sample/nearby/map', async (request) => {

@@ -23,6 +23,8 @@ export const SETTING_DEFAULTS = {
   /** The second map provider's web marker page (played by the sample back-end) and the app's identifier sent to it. */
   VITE_MARKER_PAGE: 'http://localhost:8080/map/marker',
   VITE_MARKER_SOURCE: 'mall-app',
+  /** The map tiles of the native map in a browser (`<base>/<z>/<x>/<y>.svg`), drawn by the sample back-end. */
+  VITE_MAP_TILES: 'http://localhost:8080/map/tiles',
   /** The token in the runtime's user agent while the app runs in its streaming mode, which has no map app. */
   VITE_STREAMING_TOKEN: 'StreamApp',
   /** The fixed place of the route-guidance screen `map`: its street address and position. */

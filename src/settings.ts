@@ -21,6 +21,7 @@ export const settings = {
     ios: read('VITE_MAP_APP_IOS'),
     markerPage: read('VITE_MARKER_PAGE'),
     source: read('VITE_MARKER_SOURCE'),
+    tiles: read('VITE_MAP_TILES').replace(/\/+$/, ''),
     streamingToken: read('VITE_STREAMING_TOKEN'),
     geocoder: read('VITE_GEOCODER_URL'),
   },

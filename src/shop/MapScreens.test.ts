@@ -25,3 +25,40 @@ describe('map screens', () => {
     ])
   })
 })
+
+describe('maps_map', () => {
+  async function openMap(store: Record<string, string>) {
+    const platform = createFakePlatform({ store })
+    const screen = await openScreen(platform, 'maps_map', { hidden: true })
+    return { platform, screen }
+  }
+
+  it('shows itself, then 300 ms later the map at zoom 19 with the labelled marker and an empty bubble', async () => {
+    const { platform, screen } = await openMap({ merch_lat: '23.02', merch_lng: '113.12', merch_name: '<b>佛山陶瓷</b>' })
+    expect(platform.host.window('maps_map')?.showing).toMatchObject({ animation: 'pop-in' })
+    expect(screen.text()).toContain('地图加载中...')
+    await platform.clock.advance(300)
+    const [view] = platform.mapViews.views
+    expect(view).toMatchObject({ centred: { lat: 23.02, lng: 113.12 }, zoom: 19 })
+    expect(view!.markers).toEqual([{ point: { lat: 23.02, lng: 113.12 }, icon: expect.any(String), label: '<b>佛山陶瓷</b>', bubble: '' }])
+    expect(screen.text()).not.toContain('地图加载中...')
+  })
+
+  it.each([
+    [{ lat: 23.05, lng: 113.2 }, { lat: 23.05, lng: 113.2 }],
+    [{ code: 1, message: '拒绝' }, { lat: 23.02, lng: 113.12 }],
+  ])('the location button with %o centres on %o', async (own, centre) => {
+    const { platform, screen } = await openMap({ merch_lat: '23.02', merch_lng: '113.12' })
+    await platform.clock.advance(300)
+    platform.mapViews.ownPosition = own
+    await screen.tap('.position-map__locate')
+    expect(platform.mapViews.views[0]).toMatchObject({ ownPositionAsked: 1, centred: centre })
+  })
+
+  it('without a stored point draws no map and says so', async () => {
+    const { platform, screen } = await openMap({})
+    await platform.clock.advance(300)
+    expect(platform.mapViews.views).toHaveLength(0)
+    expect(screen.text()).toContain('暂无位置信息')
+  })
+})

@@ -31,7 +31,7 @@ export const shopPages = {
   // map address under a header ("地图导航", extras `url`, `ids`)
   merchdaohang: screen(() => import('./MapNavigation.vue')),
   // native map on the stored point ("位置导航")
-  maps_map: planned(['merch_lat', 'merch_lng', 'merch_name', 'merch_address']),
+  maps_map: screen(() => import('./PositionMap.vue'), ['merch_lat', 'merch_lng', 'merch_name', 'merch_address']),
   // single link to the map app's route guidance ("地图")
   map: screen(() => import('./MapLink.vue')),
   // goods of the shop in `shopid`, for the older goods detail

@@ -9,6 +9,7 @@ import { WebFiles } from './files'
 import { WebFrameClock } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
+import { WebMapViews } from './map-views'
 import { WebMaps } from './maps'
 import { WebCookies, WebPageAddress } from './page'
 import { WebPayment } from './payment'
@@ -33,6 +34,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
   const dialogs = new WebDialogs()
   const http = new WebHttp(settings.requestTimeoutMs)
   const host = new WebHost({ registry, store, dialogs })
+  const position = new WebPosition()
   return {
     host,
     store,
@@ -56,8 +58,9 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     files: new WebFiles(),
     voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
-    position: new WebPosition(),
+    position,
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage, geocoder: settings.mapApp.geocoder }, http),
+    mapViews: new WebMapViews(settings.mapApp.tiles, position),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
     pushMessages: new WebPushMessages(),

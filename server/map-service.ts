@@ -35,3 +35,20 @@ export function markerPage(query: MarkerQuery): string {
 </html>
 `
 }
+
+/**
+ * One 256 px tile of the sample map at zoom `z` (`x`, `y` in the usual tile grid): a ground with blocks between
+ * streets, the streets laid out by the tile's place, so that neighbouring tiles join. Nothing from outside is drawn.
+ */
+export function mapTile(z: number, x: number, y: number): string {
+  const seed = (x * 73856093) ^ (y * 19349663) ^ (z * 83492791)
+  const offset = (n: number) => 40 + (Math.abs(seed >> n) % 120)
+  const main = z >= 15 ? 14 : 6
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+<rect width="256" height="256" fill="#eef0e6"/>
+<rect x="0" y="0" width="256" height="256" fill="none" stroke="#ffffff" stroke-width="${main}"/>
+<path d="M${offset(3)} 0V256M0 ${offset(7)}H256" stroke="#ffffff" stroke-width="${main / 2}"/>
+<rect x="${offset(11) / 2 + 20}" y="${offset(13) / 2 + 20}" width="60" height="44" rx="4" fill="#dfe3d3"/>
+${(x + y) % 5 === 0 ? '<circle cx="190" cy="190" r="34" fill="#cfe6c4"/>' : ''}
+</svg>`
+}
