@@ -1,13 +1,13 @@
 import type { LocalMerchantRecord, LocalReviewRecord, LocalShopGoodsRecord, LocalShopRecord } from './merchant-record'
 import type { WindowHandle } from '@/platform/types'
-import { onMounted, ref, shallowRef } from 'vue'
+import { onMounted, shallowRef } from 'vue'
 import { usePagedList } from '@/core/paged-list'
 import { dialableNumber } from '@/core/phone'
 import { request } from '@/core/request'
 import { useTimers } from '@/core/timers'
 import { useHost, usePlatform } from '@/platform'
 import { readLocalMerchants, readLocalReviews, readLocalShopRecord } from './merchant-record'
-import { LOCAL_REFRESH_MS } from './useNearMerchants'
+import { useLocalRefresh } from './useLocalRefresh'
 
 /** The goods detail opens this long after the tap. */
 const GOODS_DELAY_MS = 300
@@ -24,7 +24,6 @@ export function useLocalShop(win: WindowHandle) {
   const timers = useTimers()
   const shop = shallowRef<LocalShopRecord>()
   const reviews = shallowRef<readonly LocalReviewRecord[]>([])
-  const isRefreshing = ref(false)
   const moreShops = usePagedList<LocalMerchantRecord>({
     action: 'Home/Shop/get_tjshop',
     fields: () => ({ lng: store.get('lng'), lat: store.get('lat') }),
@@ -53,15 +52,7 @@ export function useLocalShop(win: WindowHandle) {
     return moreShops.reload({ clear: true })
   }
 
-  function refresh() {
-    timers.after(LOCAL_REFRESH_MS, () => {
-      void load().then((done) => {
-        isRefreshing.value = false
-        if (done)
-          dialogs.toast('刷新成功')
-      })
-    })
-  }
+  const { isRefreshing, refresh } = useLocalRefresh(load)
 
   async function call() {
     const number = dialableNumber(shop.value?.mobile ?? '')

@@ -1,16 +1,15 @@
 import type { LocalMerchantRecord } from './merchant-record'
 import type { RequestOptions } from '@/core/request'
 import type { LngLat, WindowHandle } from '@/platform/types'
-import { onMounted, ref } from 'vue'
+import { onMounted } from 'vue'
 import { usePagedList } from '@/core/paged-list'
 import { readNumber, readRecord } from '@/core/read'
 import { request } from '@/core/request'
 import { useTimers } from '@/core/timers'
 import { useHost, usePlatform } from '@/platform'
 import { readLocalMerchants } from './merchant-record'
+import { useLocalRefresh } from './useLocalRefresh'
 
-/** A pull-down ends this long after the gesture, with the screen read again. */
-export const LOCAL_REFRESH_MS = 1500
 /** The local shop opens this long after the tap on a card. */
 const SHOP_DELAY_MS = 500
 /** The position the server takes for "positioning off". */
@@ -23,9 +22,8 @@ const NO_POSITION: LngLat = { lng: -1, lat: -1 }
  */
 export function useNearMerchants(_win: WindowHandle) {
   const host = useHost()
-  const { store, position, dialogs } = usePlatform()
+  const { store, position } = usePlatform()
   const timers = useTimers()
-  const isRefreshing = ref(false)
 
   async function positionFor(onFail: RequestOptions['onFail']): Promise<LngLat> {
     const answer = await request('Home/Merchant/set', {}, { onFail })
@@ -56,15 +54,7 @@ export function useNearMerchants(_win: WindowHandle) {
       void merchants.reload()
   }
 
-  function refresh() {
-    timers.after(LOCAL_REFRESH_MS, () => {
-      void merchants.reload().then((done) => {
-        isRefreshing.value = false
-        if (done)
-          dialogs.toast('刷新成功')
-      })
-    })
-  }
+  const { isRefreshing, refresh } = useLocalRefresh(() => merchants.reload())
 
   /** The local shop of a card: an open one reloads itself for the new shop, then shows. */
   function openShop(merchant: LocalMerchantRecord) {
