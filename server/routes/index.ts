@@ -18,8 +18,9 @@ import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
-import { orderActions, orderMallRoutes } from './order'
 import { merchantActions } from './merchant'
+import { nearbyActions } from './nearby'
+import { orderActions, orderMallRoutes } from './order'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
 import { pointsOrderActions } from './points-orders'
@@ -54,6 +55,7 @@ export const actions = mergeTables({
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
+  nearby: nearbyActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
