@@ -44,13 +44,14 @@ export default tseslint.config(
     rules: { '@stylistic/quote-props': ['error', 'as-needed'] },
   },
   {
-    // Server markup goes through the sanitiser; RichText.vue is the one place it becomes markup.
+    // Server markup goes through the sanitiser; RichText.vue is the one place it becomes markup, and ChatText.vue
+    // the one place for chat texts, through the chat renderer.
     files: ['src/**/*.vue'],
-    ignores: ['src/ui/RichText.vue'],
+    ignores: ['src/ui/RichText.vue', 'src/ui/ChatText.vue'],
     rules: { 'vue/no-v-html': 'error' },
   },
   {
-    files: ['src/ui/RichText.vue'],
+    files: ['src/ui/RichText.vue', 'src/ui/ChatText.vue'],
     rules: { 'vue/no-v-html': 'off' },
   },
   {

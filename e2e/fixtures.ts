@@ -1,7 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, BrowserContext, Page, TestInfo } from '@playwright/test'
 import { test as base, expect } from '@playwright/test'
-import { createMemberData, SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER, SAMPLE_WECHAT_MEMBER_ID } from '../server/fixtures/members'
+import { WebSocket } from 'ws'
 import { DATA_SET_HEADER } from '../server/data-sets'
+import { SERVICE_ACCOUNTS } from '../server/fixtures/goods-detail'
+import { createMemberData, SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER, SAMPLE_WECHAT_MEMBER_ID } from '../server/fixtures/members'
+import { samplePath } from '../server/pictures'
+import { E2E_PUSH_PORT, E2E_RELAY_PORT } from './ports'
 
 /** A member of the sample back-end whom the store holds as signed in before the app starts. */
 export interface SignedInMember {
@@ -19,10 +23,27 @@ interface Fixtures {
   phonelessMember: SignedInMember
   /** Signs in the sample WeChat member, whose orders stand in every state: ask for it before the first page load. */
   wechatMember: SignedInMember
+  /** Signs in the member of the chat's tests, whom no other test uses: ask for it before the first page load. */
+  chatBuyer: SignedInMember
+  /** Signs in the approved distributor with three levels of downlines: ask for it before the first page load. */
+  distributor: SignedInMember
+  /**
+   * Signs in the agent of the second shop's desk on the outside chat server (its customer-service member), whom no
+   * other test uses: ask for it before the first page load.
+   */
+  deskAgent: SignedInMember
+  /**
+   * Opens a second phone beside the test's page: a page of its own browser context, on the test's data set and
+   * relay, with `sample` signed in; closed when the test ends.
+   */
+  memberPage: (sample: SampleSignIn) => Promise<Page>
 }
 
+/** The member as the store keeps it: what a sign-in leaves there. */
+type SampleSignIn = SignedInMember & { avatar: string }
+
 /** Leaves the sign-in keys of a sample member in the store, as a sign-in before this start did. */
-async function signIn(page: Page, baseURL: string | undefined, sample: SignedInMember & { avatar: string }): Promise<SignedInMember> {
+async function signIn(page: Page, baseURL: string | undefined, sample: SampleSignIn): Promise<SignedInMember> {
   const member = { id: sample.id, unionid: sample.unionid, mobile: sample.mobile, nickname: sample.nickname }
   const keys = {
     openid: member.id,
@@ -42,13 +63,72 @@ async function signIn(page: Page, baseURL: string | undefined, sample: SignedInM
   return member
 }
 
+const dataSetOf = (testInfo: TestInfo) => `worker${testInfo.parallelIndex}`
+
+/** The channels each context's push connections have been told they are subscribed to. */
+const pushSubscriptions = new WeakMap<BrowserContext, { channels: Set<string>, waiting: Array<() => void> }>()
+
+/**
+ * Sends the page's connections to the chat relay and to the chat server's push service through the test, which adds
+ * the data-set header that a browser cannot put on a WebSocket: the relay and the push service then know the
+ * worker's members and keep their frames apart.
+ */
+async function routeSockets(context: BrowserContext, set: string) {
+  const subscriptions = { channels: new Set<string>(), waiting: [] as Array<() => void> }
+  pushSubscriptions.set(context, subscriptions)
+  const ports = [String(E2E_RELAY_PORT), String(E2E_PUSH_PORT)]
+  await context.routeWebSocket(url => ports.includes(url.port), (route) => {
+    const server = new WebSocket(route.url(), { headers: { [DATA_SET_HEADER]: set } })
+    const waiting: string[] = []
+    server.on('open', () => waiting.splice(0).forEach(text => server.send(text)))
+    server.on('message', (data) => {
+      const text = String(data)
+      noteSubscription(subscriptions, text)
+      route.send(text)
+    })
+    server.on('close', () => route.close())
+    server.on('error', () => route.close())
+    route.onMessage((message) => {
+      const text = String(message)
+      if (server.readyState === WebSocket.OPEN)
+        server.send(text)
+      else
+        waiting.push(text)
+    })
+    route.onClose(() => server.close())
+  })
+}
+
+function noteSubscription(subscriptions: { channels: Set<string>, waiting: Array<() => void> }, text: string) {
+  try {
+    const frame = JSON.parse(text) as { event?: unknown, channel?: unknown }
+    if (frame.event === 'subscribed' && typeof frame.channel === 'string') {
+      subscriptions.channels.add(frame.channel)
+      subscriptions.waiting.splice(0).forEach(wake => wake())
+    }
+  }
+  catch {}
+}
+
+/** Resolves once a page of `context` is subscribed to a push channel of the chat server (the service said so). */
+export async function pushSubscribed(context: BrowserContext, channel: string) {
+  const subscriptions = pushSubscriptions.get(context)!
+  while (!subscriptions.channels.has(channel))
+    await new Promise<void>(resolve => subscriptions.waiting.push(resolve))
+}
+
 /**
  * Every test starts from the sample back-end's own data and an empty store. Each worker has its own data set on the
  * one server, so tests running side by side never meet.
  */
 export const test = base.extend<Fixtures>({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
-    await use({ ...extraHTTPHeaders, [DATA_SET_HEADER]: `worker${testInfo.parallelIndex}` })
+    await use({ ...extraHTTPHeaders, [DATA_SET_HEADER]: dataSetOf(testInfo) })
+  },
+
+  context: async ({ context }, use, testInfo) => {
+    await routeSockets(context, dataSetOf(testInfo))
+    await use(context)
   },
 
   page: async ({ page, request }, use) => {
@@ -67,6 +147,41 @@ export const test = base.extend<Fixtures>({
   wechatMember: async ({ page, baseURL }, use) => {
     const sample = createMemberData().list.find(each => each.id === SAMPLE_WECHAT_MEMBER_ID)!
     await use(await signIn(page, baseURL, sample))
+  },
+
+  chatBuyer: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_CHAT_BUYER))
+  },
+
+  distributor: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_DISTRIBUTOR))
+  },
+
+  deskAgent: async ({ page, baseURL }, use) => {
+    const agent = { id: SERVICE_ACCOUNTS[2]!, unionid: '', mobile: '', nickname: '匠心卫浴专营店', avatar: samplePath('logo', 3) }
+    await use(await signIn(page, baseURL, agent))
+  },
+
+  memberPage: async ({ browser }, use, testInfo) => {
+    const contexts: BrowserContext[] = []
+    await use(async (sample) => {
+      const { viewport, isMobile, hasTouch, userAgent, deviceScaleFactor, baseURL } = testInfo.project.use
+      const context = await browser.newContext({
+        viewport,
+        isMobile,
+        hasTouch,
+        userAgent,
+        deviceScaleFactor,
+        baseURL,
+        extraHTTPHeaders: { [DATA_SET_HEADER]: dataSetOf(testInfo) },
+      })
+      contexts.push(context)
+      await routeSockets(context, dataSetOf(testInfo))
+      const page = await context.newPage()
+      await signIn(page, baseURL, sample)
+      return page
+    })
+    await Promise.all(contexts.map(context => context.close()))
   },
 })
 

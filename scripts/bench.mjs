@@ -1,5 +1,6 @@
-// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, and a list
-// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs).
+// npm run bench: a cold load at phone size with the CPU throttled 4x, measured by the shared harness, a list
+// paged to 1,000 goods scrolled to its end (scripts/bench-list.mjs) and a spin of the prize wheel
+// (scripts/bench-wheel.mjs, against the sample back-end itself).
 // The app is built for an outside API host; the harness answers that host from a fixture that this script
 // makes from the sample back-end's own answers, so only the app itself is measured.
 import { execSync } from 'node:child_process'
@@ -31,3 +32,6 @@ run('home window', ['--wait', '\'[data-window="menu"][data-shown]\'', '--settle'
 
 // The long list: no long task while scrolling and less than 10 MiB of heap growth, else the bench fails.
 execSync(`node scripts/bench-list.mjs ${out} reports/bench.fixture.json reports/bench-list.json`, { stdio: 'inherit' })
+
+// The prize wheel: no frame of its spin over 50 ms.
+execSync('node scripts/bench-wheel.mjs reports/bench-wheel.json', { stdio: 'inherit' })

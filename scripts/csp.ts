@@ -17,6 +17,7 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     readSetting(env, 'VITE_HOST_BASE'),
     readSetting(env, 'VITE_MALL_HOST_2'),
     readSetting(env, 'VITE_CHAT_SERVER'),
+    readSetting(env, 'VITE_GEOCODER_URL'),
   ].map(origin)
   const sockets = [readSetting(env, 'VITE_RELAY_URL'), readSetting(env, 'VITE_CHAT_PUSH_URL')].map(origin)
   const unique = (list: string[]) => [...new Set(list.filter(Boolean))].join(' ')
@@ -29,6 +30,8 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     `img-src 'self' data: blob: http: https:`,
     // Vant's icon font is inlined in its stylesheet as a data address.
     `font-src 'self' data:`,
+    // Voice messages play from the copy fetched into the page.
+    `media-src 'self' blob:`,
     `connect-src 'self' ${unique([...servers, ...sockets])}`,
     `frame-src ${unique(servers.slice(0, 2))}`,
     `object-src 'none'`,

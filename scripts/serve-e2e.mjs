@@ -5,6 +5,8 @@ import { secondMallHost } from './mall-host-2.mjs'
 
 const port = process.env.E2E_PORT ?? '5180'
 const relayPort = process.env.E2E_RELAY_PORT ?? '7373'
+// Each developer's relay port is their own, so the push port follows it unless it is given.
+const pushPort = process.env.E2E_PUSH_PORT ?? String(Number(relayPort) + 2000)
 const env = {
   ...process.env,
   VITE_HOST_BASE: `http://127.0.0.1:${port}`,
@@ -12,10 +14,14 @@ const env = {
   VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`,
   // The sample back-end also plays the outside customer-service chat server.
   VITE_CHAT_SERVER: `http://127.0.0.1:${port}`,
+  // ... and the map service's reverse geocoding.
+  VITE_GEOCODER_URL: `http://127.0.0.1:${port}/map/place`,
+  VITE_CHAT_PUSH_URL: `ws://127.0.0.1:${pushPort}`,
   APP_OUT_DIR: 'dist-e2e',
   APP_DIST: 'dist-e2e',
   PORT: port,
   RELAY_PORT: relayPort,
+  PUSH_PORT: pushPort,
   HOST: '127.0.0.1',
 }
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', env })

@@ -21,6 +21,16 @@ export interface ActionContext {
   /** The address the request came from, for limits per client. */
   client: string
   files: UploadedFile[]
+  /**
+   * Sends an event to the subscribers of a push channel of the outside chat server, in the request's data set; the
+   * server always gives it, a context a test makes by hand may leave it out.
+   */
+  publish?: (channel: string, event: string, data: unknown) => void
+  /**
+   * The query of a web-mall route or a GET script, apart from the body; empty for the app API. The fields a handler
+   * gets are the query overlaid with the body.
+   */
+  query: Fields
 }
 
 /** An answer sent as it stands rather than as JSON (a web page, an order text), with its HTTP status. */
@@ -62,12 +72,13 @@ export interface MemberContext extends ActionContext {
 }
 
 /**
- * An action that acts for the member whose id the request sends as `openid`. A request with an empty or unknown id
- * is answered `refusal` (the answer the app takes for a refusal of that action) and changes nothing.
+ * An action that acts for the member whose id the request sends as `openid` (or as `field`, for the chat server's
+ * `business_id`). A request with an empty or unknown id is answered `refusal` (the answer the app takes for a refusal
+ * of that action) and changes nothing.
  */
-export function requireMember(refusal: unknown, handler: (fields: Fields, context: MemberContext) => unknown): ActionHandler {
+export function requireMember(refusal: unknown, handler: (fields: Fields, context: MemberContext) => unknown, field = 'openid'): ActionHandler {
   return (fields, context) => {
-    const member = findMember(context.data.members, text(fields, 'openid'))
+    const member = findMember(context.data.members, text(fields, field))
     if (!member)
       return refusal
     return handler(fields, { ...context, member, records: recordsOf(context.data.memberRecords, member.id) })

@@ -1,13 +1,10 @@
 // @vitest-environment node
-import type { AddressInfo } from 'node:net'
-import { afterEach, describe, expect, it } from 'vitest'
-import { WebSocket } from 'ws'
+import { describe, expect, it } from 'vitest'
 import { RawAnswer } from './app-api'
 import { recordsOf } from './fixtures/member-records'
 import { SAMPLE_BUYER } from './fixtures/members'
 import { DATA_SET_HEADER } from './data-sets'
 import { buildServer } from './index'
-import { startRelay } from './relay'
 import { postAction } from './testing'
 
 describe('sample back-end', () => {
@@ -88,40 +85,5 @@ describe('sample back-end', () => {
 
     await send('/__sample/reset', 'worker0')
     expect([await versionIn('worker0'), await versionIn('worker1')]).toEqual(['1.3.2', '1.3.4'])
-  })
-})
-
-describe('chat relay', () => {
-  const open: Array<{ close: () => void }> = []
-  afterEach(() => open.splice(0).forEach(each => each.close()))
-
-  async function client(port: number) {
-    const socket = new WebSocket(`ws://127.0.0.1:${port}`)
-    open.push(socket)
-    await new Promise(resolve => socket.once('open', resolve))
-    const frames: unknown[] = []
-    socket.on('message', raw => frames.push(JSON.parse(String(raw))))
-    return { socket, frames }
-  }
-
-  it('delivers a message to the connections of its addressee, naming the registered sender', async () => {
-    const relay = startRelay(0, { host: '127.0.0.1' })
-    open.push(relay)
-    await new Promise(resolve => relay.once('listening', resolve))
-    const port = (relay.address() as AddressInfo).port
-    const alice = await client(port)
-    const bob = await client(port)
-    const eve = await client(port)
-    alice.socket.send(JSON.stringify({ type: 'login', openid: 'alice' }))
-    bob.socket.send(JSON.stringify({ type: 'login', openid: 'bob' }))
-    eve.socket.send(JSON.stringify({ type: 'login', openid: 'eve' }))
-    await new Promise(resolve => setTimeout(resolve, 50))
-
-    alice.socket.send(JSON.stringify({ type: 'message', openid: 'someone-else', to_openid: 'bob', types: '1', message: '你好', pic: '', nickname: 'A' }))
-    await new Promise(resolve => setTimeout(resolve, 100))
-
-    expect(bob.frames).toEqual([{ openid: 'alice', to_openid: 'bob', types: '1', message: '你好', pic: '', nickname: 'A', id: 1 }])
-    expect(eve.frames).toEqual([])
-    expect(alice.frames).toEqual([])
   })
 })

@@ -8,12 +8,17 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer, text } from './app-api'
+import { pushAuth, receiveVisitorMessage } from './chat-server/desk'
+import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
-import { samplePicture, staticPicture } from './pictures'
+import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
+import { voiceClip } from './routes/chat'
+import { posterPicture } from './routes/distribution'
 import { confirmWalletPayment } from './routes/payment'
+import { placeNear } from './routes/services'
 import { uploadedPicture } from './routes/uploads'
 
 export interface ServerOptions {
@@ -48,11 +53,13 @@ async function readBody(request: FastifyRequest): Promise<{ fields: Fields, file
 }
 
 /** The sample back-end: app API, web-mall routes, payment scripts, attachments, and the built app. */
-export function buildServer(options: ServerOptions = {}): FastifyInstance & { sample: SampleDataSets } {
+export function buildServer(options: ServerOptions = {}): FastifyInstance & { sample: SampleDataSets, push: PushHub } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 })
   const sample = new SampleDataSets()
   const setName = (request: FastifyRequest) => dataSetName(request.headers[DATA_SET_HEADER])
   const dataOf = (request: FastifyRequest) => sample.of(setName(request))
+  // The chat server's push service (chat-server/push.ts) sends what its routes publish here.
+  const push = new PushHub()
   const actions = options.actions ?? allActions
   const mallRoutes = options.mallRoutes ?? allMallRoutes
   const chatServerRoutes = options.chatServerRoutes ?? allChatServerRoutes
@@ -62,7 +69,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
 
   // The app may be served from elsewhere while it is developed (the Vite dev server).
   app.addHook('onSend', async (request, reply) => {
-    if (request.url.startsWith('/think/') || request.url.startsWith('/app/') || request.url.startsWith('/admin/'))
+    if (['/think/', '/app/', '/admin/', '/auth.php'].some(path => request.url.startsWith(path)))
       reply.header('Access-Control-Allow-Origin', '*')
   })
 
@@ -70,7 +77,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (!handler)
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
-    const context: ActionContext = { data: dataOf(request), origin: originOf(request), client: request.ip, files }
+    const set = setName(request)
+    const context: ActionContext = {
+      data: sample.of(set),
+      origin: originOf(request),
+      client: request.ip,
+      files,
+      query: extra,
+      publish: (channel, event, data) => push.publish(set, channel, event, data),
+    }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
       return { status: result.status, body: result.text, type: result.contentType }
@@ -106,6 +121,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return reply.code(status).type(type).send(body)
   })
 
+  // The chat server's auth path of its push service: the agent's own channel only.
+  app.post('/auth.php', async (request, reply) => {
+    const { status, body, type } = await answer(pushAuth, request)
+    return reply.code(status).type(type).send(body)
+  })
+
   app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
     const svg = samplePicture(request.params.name)
     if (!svg)
@@ -121,9 +142,33 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
   })
 
+  // The promotion posters the distribution scheme drew, by their names.
+  app.get<{ Params: { name: string } }>('/attachment/images/poster/:name', async (request, reply) => {
+    const poster = posterPicture(dataOf(request), request.params.name)
+    if (!poster)
+      return reply.code(404).send()
+    return reply.type('image/png').header('Cache-Control', 'no-cache').send(poster)
+  })
+
+  // The clips of the older chat's voice messages, by their ids.
+  app.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
+    const clip = voiceClip(dataOf(request), request.params.id)
+    if (!clip)
+      return reply.code(404).send()
+    return reply.type('audio/wav').header('Cache-Control', 'public, max-age=86400').send(clip)
+  })
+
   // The web-mall module's fixed pictures (the default face).
   app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
     const svg = staticPicture(request.params.name)
+    if (!svg)
+      return reply.code(404).send()
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
+  })
+
+  // The fixed pictures of the module's plugins (the lottery's banner).
+  app.get<{ Params: { plugin: string, name: string } }>('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', async (request, reply) => {
+    const svg = pluginPicture(request.params.plugin, request.params.name)
     if (!svg)
       return reply.code(404).send()
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
@@ -135,6 +180,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     if (text === undefined)
       return reply.code(404).send()
     return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
+  })
+
+  // The map service's reverse geocoding: the place of the table a point lies in, 404 for a point far from all.
+  app.get<{ Querystring: { lng?: string, lat?: string } }>('/map/place', async (request, reply) => {
+    const place = placeNear(dataOf(request).services.places, Number(request.query.lng), Number(request.query.lat))
+    void reply.header('Access-Control-Allow-Origin', '*')
+    if (!place)
+      return reply.code(404).send({})
+    const { province, city, district } = place
+    return { province, city, district }
   })
 
   app.post('/__sample/reset', async (request) => {
@@ -154,6 +209,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     const { design } = dataOf(request).home
     addHomeIcons(design, (request.body ?? {}) as Fields)
     return design.adv
+  })
+
+  // Sample-only: a visitor writes to a shop's desk on the chat server (`business_id`, `visiter_id`, `content`), which
+  // keeps the message and pushes it to the desk's agent.
+  app.post('/__sample/chat-server/visit', async (request, reply) => {
+    const { status, body, type } = await answer(async (fields, context) => {
+      const message = receiveVisitorMessage(fields, context)
+      return message ? { cid: message.cid } : new RawAnswer('no such desk, or nothing to say', 'text/plain; charset=utf-8', 400)
+    }, request)
+    return reply.code(status).type(type).send(body)
   })
 
   // Sample-only: the last text message sent to a phone, as the phone shows it.
@@ -176,5 +241,5 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   if (options.appDir && existsSync(options.appDir))
     void app.register(fastifyStatic, { root: resolve(options.appDir), prefix: '/', decorateReply: false })
 
-  return Object.assign(app, { sample })
+  return Object.assign(app, { sample, push })
 }

@@ -3,6 +3,7 @@ import type { SampleData } from './fixtures'
 import type { SampleGoodsDetail, SampleShopRules } from './fixtures/goods-detail'
 import type { SampleOrder } from './fixtures/member-records'
 import { toCents } from '../src/core/money'
+import { earnLotteryChance } from './fixtures/lottery'
 import { nextRecordId } from './fixtures/member-records'
 
 /** One full reduction an amount reaches: its text and what it takes off. */
@@ -132,8 +133,11 @@ export function findDuePhase(data: SampleData, number: string): SampleOrder | un
   return undefined
 }
 
-/** Marks the current phase of an order paid: the next phase comes due, and the first payment sends the order to ship. */
-export function payPhase(order: SampleOrder, at = new Date()): void {
+/**
+ * Marks the current phase of an order paid: the next phase comes due, and the first payment sends the order to ship.
+ * An order paid in full from 500.00 earns its buyer a chance at the shop's lottery.
+ */
+export function payPhase(data: SampleData, order: SampleOrder, at = new Date()): void {
   order.paidCents += phaseCents(order)
   order.fk_status++
   if (order.fk_status < phasesOf(order))
@@ -142,6 +146,8 @@ export function payPhase(order: SampleOrder, at = new Date()): void {
     order.status = 1
     order.paytime = Math.floor(at.getTime() / 1000)
   }
-  if (order.fk_status === phasesOf(order) && order.paidCents >= WHEEL_FROM_CENTS)
-    order.cocj = 1
+  if (order.fk_status === phasesOf(order) && order.paidCents >= WHEEL_FROM_CENTS) {
+    order.cocj = data.lottery.kind
+    earnLotteryChance(data.memberRecords, order.openid)
+  }
 }

@@ -35,11 +35,16 @@ export async function postAction<T = unknown>(app: SampleServer, action: string,
 
 /**
  * Posts a web-mall route (`member.bind.appbind`) with its query keys and form fields, as the app does, and resolves
- * the parsed JSON answer; throws on any status but 200.
+ * the answer's body as it stands (a web page, or JSON); throws on any status but 200.
  */
-export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+export async function postMallRouteText(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<string> {
   const search = new URLSearchParams({ i: '1', c: 'entry', m: 'ewei_shopv2', do: 'mobile', r: route, ...query })
-  return JSON.parse(await postForm(app, `/app/index.php?${search}`, fields, route)) as T
+  return postForm(app, `/app/index.php?${search}`, fields, route)
+}
+
+/** `postMallRouteText` for a route that answers JSON: resolves the parsed answer. */
+export async function postMallRoute<T = unknown>(app: SampleServer, route: string, query: Record<string, string>, fields: Fields = {}): Promise<T> {
+  return JSON.parse(await postMallRouteText(app, route, query, fields)) as T
 }
 
 /** Posts a form to any other path of the server (the chat server's `/admin/...` routes) and resolves the parsed JSON. */
@@ -49,7 +54,7 @@ export async function postTo<T = unknown>(app: SampleServer, path: string, field
 
 /**
  * Posts a multipart form as the app's uploader does: the fields, then each file under its part name; resolves the
- * status and the answer's text.
+ * status and the answer's text. `action` is an app API action, or a path of the server (`/admin/events/upload`).
  */
 export async function postUpload(app: SampleServer, action: string, fields: Record<string, string>, files: Record<string, { data: Buffer, filename: string, type: string }>) {
   const form = new FormData()
@@ -57,7 +62,8 @@ export async function postUpload(app: SampleServer, action: string, fields: Reco
     form.append(name, value)
   for (const [name, file] of Object.entries(files))
     form.append(name, new Blob([new Uint8Array(file.data)], { type: file.type }), file.filename)
-  const reply = await app.inject({ method: 'POST', url: `/think/index.php/${action}`, headers: { host: TEST_HOST }, payload: form })
+  const url = action.startsWith('/') ? action : `/think/index.php/${action}`
+  const reply = await app.inject({ method: 'POST', url, headers: { host: TEST_HOST }, payload: form })
   return { status: reply.statusCode, text: reply.body }
 }
 
@@ -65,4 +71,27 @@ export async function postUpload(app: SampleServer, action: string, fields: Reco
 export async function lastSmsCode(app: SampleServer, mobile: string): Promise<string> {
   const reply = await app.inject({ method: 'GET', url: `/__sample/sms?mobile=${encodeURIComponent(mobile)}` })
   return reply.statusCode === 200 ? reply.json<{ code: string }>().code : ''
+}
+
+/** GETs an address of the server (a payment script) and resolves the status and the answer's text. */
+export async function getText(app: SampleServer, url: string) {
+  const reply = await app.inject({ method: 'GET', url })
+  return { status: reply.statusCode, text: reply.body }
+}
+
+/** The wallet confirms a payment with the provider (`/__sample/wallet/confirm`); resolves the HTTP status. */
+export async function confirmWallet(app: SampleServer, prepayid: string): Promise<number> {
+  const reply = await app.inject({ method: 'POST', url: '/__sample/wallet/confirm', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
+  return reply.statusCode
+}
+
+/** Posts a notification to the shop's `Pay/notify` as the provider does; resolves its answer ("success" or "fail"). */
+export async function notifyShop(app: SampleServer, fields: Record<string, string>): Promise<string> {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/think/index.php/Home/Pay/notify',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams(fields).toString(),
+  })
+  return reply.body
 }

@@ -9,10 +9,10 @@ export const SETTING_DEFAULTS = {
   VITE_MALL_HOST_2: 'http://localhost:8080',
   /** The chat relay (plain WebSocket). */
   VITE_RELAY_URL: 'ws://localhost:7272',
-  /** The outside customer-service chat server and its push service. */
+  /** The outside customer-service chat server and its push service, with the push service's application key (20 hex digits). */
   VITE_CHAT_SERVER: 'http://localhost:8080',
   VITE_CHAT_PUSH_URL: 'ws://localhost:9090',
-  VITE_CHAT_PUSH_KEY: 'sample-push-key',
+  VITE_CHAT_PUSH_KEY: '5a3f0c9e1b7d24e68a0f',
   /** Map service keys (32 hex digits): tab container, nearby list, nearby merchants and order lists. */
   VITE_MAP_KEY_CONTAINER: '0123456789abcdef0123456789abcdef',
   VITE_MAP_KEY_NEARBY_LIST: '0123456789abcdef0123456789abcdef',
@@ -24,7 +24,13 @@ export const SETTING_DEFAULTS = {
   /** The web-mall member number that the framed order route `dingdan` sends in `mid`. */
   VITE_MALL_MID: '1',
   /** The customer-service phone that the home screen dials. */
+  /** Reverse geocoding: the place (province, city, district) of a point, asked with `lng` and `lat`. */
+  VITE_GEOCODER_URL: 'http://localhost:8080/map/place',
+  /** The customer-service phone that the home screen and the service category page dial. */
   VITE_SERVICE_PHONE: '4000000000',
+  /** The platform's phone and the repair centre's, on the service category page's call sheet. */
+  VITE_PLATFORM_PHONE: '4000000001',
+  VITE_REPAIR_CENTRE_PHONE: '4000000002',
   /** The guest member: id, phone and union id. */
   VITE_GUEST_OPENID: 'oGuest_SampleMember000000001',
   VITE_GUEST_MOBILE: '13800000000',

@@ -20,10 +20,13 @@ export const settings = {
     android: read('VITE_MAP_APP_ANDROID'),
     ios: read('VITE_MAP_APP_IOS'),
     markerPage: read('VITE_MARKER_PAGE'),
+    geocoder: read('VITE_GEOCODER_URL'),
   },
   /** The web-mall member number of the framed order route. */
   mallMid: read('VITE_MALL_MID'),
   servicePhone: read('VITE_SERVICE_PHONE'),
+  platformPhone: read('VITE_PLATFORM_PHONE'),
+  repairCentrePhone: read('VITE_REPAIR_CENTRE_PHONE'),
   guest: {
     openid: read('VITE_GUEST_OPENID'),
     mobile: read('VITE_GUEST_MOBILE'),

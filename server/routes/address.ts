@@ -22,31 +22,31 @@ export function addressAnswer(address: SampleAddress) {
 const NOTHING = new RawAnswer('', 'application/json; charset=utf-8')
 
 /** The member's own address of the field `name`; another member's id finds nothing. */
-function ownAddress(records: MemberRecords, fields: Fields, name: string): SampleAddress | undefined {
+export function ownAddress(records: MemberRecords, fields: Fields, name: string): SampleAddress | undefined {
   const id = int(fields, name)
   return records.addresses.find(address => address.id === id)
 }
 
-function makeDefault(records: MemberRecords, address: SampleAddress) {
+export function makeDefault(records: MemberRecords, address: SampleAddress) {
   for (const each of records.addresses)
     each.isdefault = each === address ? 1 : 0
 }
 
-type AddressFields = Omit<SampleAddress, 'id' | 'isdefault'>
+export type AddressFields = Omit<SampleAddress, 'id' | 'isdefault'>
 
 const LIMITS: Record<keyof AddressFields, number> = { realname: 30, mobile: 20, province: 30, city: 30, area: 30, address: 120 }
 // A few regions have no city or district level.
 const REQUIRED: ReadonlyArray<keyof AddressFields> = ['realname', 'mobile', 'province', 'address']
 
 /** The fields of a save, trimmed; `undefined` when one is missing or too long. */
-function addressFields(values: AddressFields): AddressFields | undefined {
+export function addressFields(values: AddressFields): AddressFields | undefined {
   const trimmed = Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value.trim()])) as AddressFields
   const fits = (Object.keys(LIMITS) as Array<keyof AddressFields>).every(key => trimmed[key].length <= LIMITS[key])
   return fits && REQUIRED.every(key => trimmed[key] !== '') ? trimmed : undefined
 }
 
 /** Keeps a new address, or changes one, and makes it the default when asked. */
-function save(records: MemberRecords, address: SampleAddress, isDefault: boolean) {
+export function saveAddress(records: MemberRecords, address: SampleAddress, isDefault: boolean) {
   if (!records.addresses.includes(address))
     records.addresses.push(address)
   if (isDefault)
@@ -92,7 +92,7 @@ export const addressActions: ActionTable = {
     const values = addressFields({ realname: text(fields, 'realname'), mobile: text(fields, 'mobile'), province, city, area, address: text(fields, 'address') })
     if (!values)
       return 0
-    save(records, { id: nextRecordId(data.memberRecords, 'addresses'), ...values, isdefault: 0 }, text(fields, 'isdefault') === '1')
+    saveAddress(records, { id: nextRecordId(data.memberRecords, 'addresses'), ...values, isdefault: 0 }, text(fields, 'isdefault') === '1')
     return 1
   }),
 
@@ -112,7 +112,7 @@ export const addressActions: ActionTable = {
     const address = type === '1' ? ownAddress(records, fields, 'id') : { id: nextRecordId(data.memberRecords, 'addresses'), isdefault: 0 as const }
     if (!address)
       return 0
-    save(records, Object.assign(address, values), text(fields, 'isdefault') === '1')
+    saveAddress(records, Object.assign(address, values), text(fields, 'isdefault') === '1')
     return 1
   }),
 }

@@ -81,7 +81,7 @@ export const catalogueActions: ActionTable = {
     const platform = data.catalogue.merchants.find(each => each.id === 0)!
     const rules = data.goodsDetail.shopRules[goods.merchid]!
     const prices = detail.options.map(option => Number(option.marketprice))
-    const bundle = data.goodsDetail.bundles.find(each => each.goodsIds.includes(goods.id))
+    const bundle = data.goodsDetail.bundles.find(each => each.rows.some(row => row.goodsid === goods.id))
     const summary = (id: number) => data.catalogue.goods.find(each => each.id === id)!
     return {
       id: String(goods.id),
@@ -107,7 +107,7 @@ export const catalogueActions: ActionTable = {
       zdzs: detail.gifts.map(gift => giftAnswer(gift, origin)),
       // As PHP encodes an empty array: a list, not a record.
       package: bundle
-        ? { id: String(bundle.id), title: bundle.title, package_goods: bundle.goodsIds.map(id => ({ thumb: summary(id).thumb, title: summary(id).title })) }
+        ? { id: String(bundle.id), title: bundle.title, package_goods: bundle.rows.map(({ goodsid }) => ({ thumb: summary(goodsid).thumb, title: summary(goodsid).title })) }
         : [],
       order_comment_length: String(detail.reviews.length),
       goods_level: String(detail.goodsLevel),

@@ -1,20 +1,32 @@
 import { mergeTables } from '../app-api'
+import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
+import { bundleActions } from './bundles'
 import { addressActions } from './address'
+import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
+import { chatActions } from './chat'
+import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
+import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { orderActions, orderMallRoutes } from './order'
+import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
+import { pointsActions } from './points'
+import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
+import { topUpActions } from './topup'
 import { uploadActions } from './uploads'
 
 /**
@@ -27,17 +39,29 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  cart: cartActions,
   payment: paymentActions,
   order: orderActions,
+  topUp: topUpActions,
   shop: shopActions,
+  merchant: merchantActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
   help: helpActions,
+  distribution: distributionActions,
+  olderDistribution: olderDistributionActions,
+  chat: chatActions,
+  services: servicesActions,
+  points: pointsActions,
+  pointsOrders: pointsOrderActions,
+  lottery: lotteryActions,
+  designers: designerActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -46,9 +70,11 @@ export const mallRoutes = mergeTables({
   shop: shopMallRoutes,
   help: helpMallRoutes,
   order: orderMallRoutes,
+  distribution: distributionMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
+  desk: deskRoutes,
 })

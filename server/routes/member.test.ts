@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
+import { SAMPLE_BUYER } from '../fixtures/members'
 import { buildServer } from '../index'
 import { postAction } from '../testing'
 
@@ -32,15 +32,5 @@ describe('member centre actions', () => {
   ])('answers no info for $openid / $unionid', async (fields) => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Page/appMember', { ...fields, ...PUSH })).toEqual({})
-  })
-
-  it.each([
-    { openid: SAMPLE_BUYER.id, count: 2 },
-    { openid: SAMPLE_WECHAT_MEMBER_ID, count: 3 },
-    { openid: '', count: 0 },
-    { openid: 'oMember_Unknown', count: 0 },
-  ])('counts the unread chat messages of $openid: $count', async ({ openid, count }) => {
-    const app = buildServer()
-    expect(await postAction(app, 'Home/Achat/get_chat_con', { openid })).toBe(count)
   })
 })

@@ -1,6 +1,6 @@
 import type { ActionTable } from '../app-api'
 import type { SampleMember } from '../fixtures/members'
-import { requireMember, text } from '../app-api'
+import { text } from '../app-api'
 import { findMember, findMemberByUnionId } from '../fixtures/members'
 
 /** The member as the member centre reads it; points are written with two decimals, as the balance is. */
@@ -16,14 +16,11 @@ function memberInfo(member: SampleMember) {
   }
 }
 
-/** App API actions of the member centre and the tab container's unread count. */
+/** App API actions of the member centre. */
 export const memberActions: ActionTable = {
   // The member of the id, else of the union id; none answers no `info`, and the app forgets the sign-in.
   'Page/appMember': (fields, { data }) => {
     const member = findMember(data.members, text(fields, 'openid')) ?? findMemberByUnionId(data.members, text(fields, 'unionid'))
     return member ? { info: memberInfo(member) } : {}
   },
-
-  // A bare number: the member's unread chat messages.
-  'Achat/get_chat_con': requireMember(0, (_, { member }) => member.unreadChats),
 }

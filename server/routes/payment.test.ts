@@ -7,7 +7,7 @@ import { recordsOf } from '../fixtures/member-records'
 import { findMember, SAMPLE_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
 import { placeOrder } from '../orders'
-import { postAction } from '../testing'
+import { confirmWallet, getText, notifyShop, postAction } from '../testing'
 import { notificationOf } from '../wallet'
 
 type App = ReturnType<typeof buildServer>
@@ -33,31 +33,13 @@ function order(app: App, priceCents: number, more: Partial<NewOrder> = {}, membe
     goods: [],
     ...more,
   }
-  return placeOrder({ data, member, records, origin: 'http://mall.test', client: '127.0.0.1', files: [] }, parts)
+  return placeOrder({ data, member, records, origin: 'http://mall.test', client: '127.0.0.1', files: [], query: {} }, parts)
 }
 
 const balanceOf = (app: App, memberId = BUYER) => findMember(app.sample.data.members, memberId)!.credit2
 const payByBalance = (app: App, fields: Fields) => postAction(app, 'Home/Pay/yuePay', { openid: BUYER, ...fields })
 
-async function script(app: App, query: string) {
-  const reply = await app.inject({ method: 'GET', url: `/think/wxpayv3/orderpaycz.php?${query}` })
-  return { status: reply.statusCode, text: reply.body }
-}
-
-async function notify(app: App, fields: Record<string, string>) {
-  const reply = await app.inject({
-    method: 'POST',
-    url: '/think/index.php/Home/Pay/notify',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams(fields).toString(),
-  })
-  return reply.body
-}
-
-async function confirm(app: App, prepayid: string) {
-  const reply = await app.inject({ method: 'POST', url: '/__sample/wallet/confirm', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `prepayid=${prepayid}` })
-  return reply.statusCode
-}
+const script = (app: App, query: string) => getText(app, `/think/wxpayv3/orderpaycz.php?${query}`)
 
 describe('cashier actions', () => {
   it('show the balance and the phase due of the member\'s own order of their kind', async () => {
@@ -147,8 +129,8 @@ describe('payment scripts and notifications', () => {
     expect(text).toMatchObject({ channel: 'wxpay', ordersn: `1${instalments.ordersn}`, amount: '33.33', type: '2', sign: expect.stringMatching(/^[0-9a-f]{64}$/) })
     expect(app.sample.data.wallet.prepays.get(text.prepayid!)).toMatchObject({ amountCents: 3333, paid: false })
 
-    const alipay = await app.inject({ method: 'GET', url: `/think/index.php/Home/Pay/zfces/?amount=33.33&ordersn=1${instalments.ordersn}` })
-    expect(JSON.parse(alipay.body)).toMatchObject({ channel: 'alipay', amount: '33.33' })
+    const alipay = await getText(app, `/think/index.php/Home/Pay/zfces/?amount=33.33&ordersn=1${instalments.ordersn}`)
+    expect(JSON.parse(alipay.text)).toMatchObject({ channel: 'alipay', amount: '33.33' })
   })
 
   it.each([
@@ -171,11 +153,11 @@ describe('payment scripts and notifications', () => {
     const { prepayid } = JSON.parse((await script(app, `ordersn=1${goods.ordersn}&amount=100.00&type=2`)).text) as { prepayid: string }
     const unpaid = JSON.parse((await script(app, `ordersn=1${goods.ordersn}&amount=100.00&type=2`)).text) as { prepayid: string }
 
-    expect(await confirm(app, prepayid)).toBe(200)
+    expect(await confirmWallet(app, prepayid)).toBe(200)
     expect(goods).toMatchObject({ status: 1, fk_status: 1, paidCents: 10000 })
-    expect(await confirm(app, prepayid)).toBe(409)
+    expect(await confirmWallet(app, prepayid)).toBe(409)
     // The other text of the same phase no longer pays anything.
-    expect(await confirm(app, unpaid.prepayid)).toBe(409)
+    expect(await confirmWallet(app, unpaid.prepayid)).toBe(409)
     expect(goods.paidCents).toBe(10000)
     expect(balanceOf(app)).toBe('300.00')
   })
@@ -186,15 +168,15 @@ describe('payment scripts and notifications', () => {
     const second = order(app, 10000)
     const signed = notificationOf({ id: 'wx1', channel: 'wxpay', paymentNumber: `1${first.ordersn}`, amountCents: 10000, paid: true })
 
-    expect(await notify(app, { ...signed, total_fee: '1' })).toBe('fail')
-    expect(await notify(app, { ...signed, out_trade_no: `1${second.ordersn}` })).toBe('fail')
-    expect(await notify(app, { ...signed, sign: '0'.repeat(64) })).toBe('fail')
+    expect(await notifyShop(app, { ...signed, total_fee: '1' })).toBe('fail')
+    expect(await notifyShop(app, { ...signed, out_trade_no: `1${second.ordersn}` })).toBe('fail')
+    expect(await notifyShop(app, { ...signed, sign: '0'.repeat(64) })).toBe('fail')
     const { sign: _, ...unsigned } = signed
-    expect(await notify(app, unsigned)).toBe('fail')
+    expect(await notifyShop(app, unsigned)).toBe('fail')
     expect([first.paidCents, second.paidCents]).toEqual([0, 0])
 
-    expect(await notify(app, signed)).toBe('success')
-    expect(await notify(app, signed)).toBe('success')
+    expect(await notifyShop(app, signed)).toBe('success')
+    expect(await notifyShop(app, signed)).toBe('success')
     expect([first.paidCents, first.fk_status, second.paidCents]).toEqual([10000, 1, 0])
   })
 })

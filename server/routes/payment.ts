@@ -5,41 +5,75 @@ import type { Prepay } from '../wallet'
 import { formatCents, toCents } from '../../src/core/money'
 import { int, RawAnswer, requireMember, text } from '../app-api'
 import { findDuePhase, isPhaseDue, paymentNumber, payPhase, phaseCents } from '../orders'
+import { cashCents, findPayableCreditOrder, settleCreditOrder } from '../credit-orders'
+import { creditTopUp, findUnpaidTopUp } from '../topups'
 import { isSigned, notificationOf, registerPrepay, signFields } from '../wallet'
 
-/** The order kinds the payment scripts serve here: goods and bundle orders. */
+/** The order kinds the payment scripts serve here: balance top-ups, goods and bundle orders, points orders. */
+const TOP_UP = '1'
 const GOODS_AND_BUNDLES = '2'
+const POINTS = '3'
 
 const NOT_DUE = new RawAnswer('no payment due', 'text/plain; charset=utf-8', 404)
 
+/** What a payment script is asked to take: the number of a payment due of its kind, and its stored amount. */
+function paymentDue(data: SampleData, fields: Fields): Pick<Prepay, 'paymentNumber' | 'amountCents'> | undefined {
+  const number = text(fields, 'ordersn')
+  if (text(fields, 'type') === TOP_UP) {
+    const unpaid = findUnpaidTopUp(data, number)
+    return unpaid && { paymentNumber: unpaid.topUp.logno, amountCents: unpaid.topUp.amountCents }
+  }
+  if (text(fields, 'type') === POINTS) {
+    const waiting = findPayableCreditOrder(data, number)
+    return waiting && { paymentNumber: waiting.order.logno, amountCents: cashCents(waiting.priced) }
+  }
+  const order = text(fields, 'type') === GOODS_AND_BUNDLES ? findDuePhase(data, number) : undefined
+  return order && { paymentNumber: paymentNumber(order), amountCents: phaseCents(order) }
+}
+
 /**
  * The order text of a payment script: the payment registered with the provider, signed for the wallet, with the
- * amount of the phase due as the order has it. An order number the scripts do not serve, or a phase that is paid or
- * not due, is answered 404; an amount that differs from the one due, 409.
+ * amount as the server has it (the phase due of an order, the top-up ordered, or a points order's cash part and
+ * postage). A number the scripts do not serve,
+ * or one that is paid or not due, is answered 404; an amount that differs from the one due, 409.
  */
 function orderText(data: SampleData, channel: Prepay['channel'], fields: Fields): RawAnswer {
-  const order = text(fields, 'type') === GOODS_AND_BUNDLES ? findDuePhase(data, text(fields, 'ordersn')) : undefined
-  if (!order)
+  const due = paymentDue(data, fields)
+  if (!due)
     return NOT_DUE
-  const amountCents = phaseCents(order)
+  const { amountCents } = due
   const asked = text(fields, 'amount')
   if (!/^\d+(?:\.\d{1,2})?$/.test(asked) || toCents(asked) !== amountCents)
     return new RawAnswer('amount differs from the order', 'text/plain; charset=utf-8', 409)
-  const prepay = registerPrepay(data.wallet, { channel, paymentNumber: paymentNumber(order), amountCents })
+  const prepay = registerPrepay(data.wallet, { channel, ...due })
   const signed: Record<string, string> = {
     channel,
     prepayid: prepay.id,
     ordersn: prepay.paymentNumber,
     amount: formatCents(amountCents),
-    type: GOODS_AND_BUNDLES,
+    type: text(fields, 'type'),
     timestamp: String(Math.floor(Date.now() / 1000)),
   }
   return new RawAnswer(JSON.stringify({ ...signed, sign: signFields(signed) }), 'application/json; charset=utf-8')
 }
 
+/** The payment due under a number, a top-up's, a points order's or an order phase's: its amount and how it is settled. */
+function settlementOf(data: SampleData, number: string): { dueCents: number, settle: () => void } | undefined {
+  const topUp = findUnpaidTopUp(data, number)
+  if (topUp)
+    return { dueCents: topUp.topUp.amountCents, settle: () => creditTopUp(data, topUp) }
+  // A points order whose member can no longer make the exchange (points spent meanwhile, stock gone) is refused.
+  const pointsOrder = findPayableCreditOrder(data, number)
+  if (pointsOrder)
+    return { dueCents: cashCents(pointsOrder.priced), settle: () => settleCreditOrder(pointsOrder) }
+  const order = findDuePhase(data, number)
+  return order && { dueCents: phaseCents(order), settle: () => payPhase(data, order) }
+}
+
 /**
  * A payment notification from the provider. Only a correctly signed one counts, once per transaction, and only for
- * the phase due at the amount due; anything else changes nothing. Answers whether the shop took it in.
+ * the phase due or the unpaid top-up, at its amount; anything else changes nothing. Answers whether the shop took
+ * it in.
  */
 export function receiveNotification(data: SampleData, fields: Fields): boolean {
   if (!isSigned(fields))
@@ -47,11 +81,11 @@ export function receiveNotification(data: SampleData, fields: Fields): boolean {
   const transaction = text(fields, 'transaction_id')
   if (data.wallet.settled.has(transaction))
     return true
-  const order = findDuePhase(data, text(fields, 'out_trade_no'))
-  if (!order || String(phaseCents(order)) !== text(fields, 'total_fee'))
+  const due = settlementOf(data, text(fields, 'out_trade_no'))
+  if (!due || String(due.dueCents) !== text(fields, 'total_fee'))
     return false
   data.wallet.settled.add(transaction)
-  payPhase(order)
+  due.settle()
   return true
 }
 
@@ -90,7 +124,7 @@ function cashier(kind: SampleOrder['kind']) {
  * Pays the phase due from the balance when `price` is that phase's amount and the balance covers it; the amount
  * charged is the order's own.
  */
-function payFromBalance(order: SampleOrder | undefined, price: string, { member }: MemberContext): 'paid' | 'short' | 'refused' {
+function payFromBalance(order: SampleOrder | undefined, price: string, { member, data }: MemberContext): 'paid' | 'short' | 'refused' {
   if (!order || !isPhaseDue(order) || !/^\d+(?:\.\d{1,2})?$/.test(price) || toCents(price) !== phaseCents(order))
     return 'refused'
   const balanceCents = toCents(member.credit2)
@@ -98,7 +132,7 @@ function payFromBalance(order: SampleOrder | undefined, price: string, { member 
   if (balanceCents < dueCents)
     return 'short'
   member.credit2 = formatCents(balanceCents - dueCents)
-  payPhase(order)
+  payPhase(data, order)
   return 'paid'
 }
 
@@ -139,6 +173,8 @@ export const paymentActions: ActionTable = {
 
   'GET wxpayv3/orderpaycz.php': (fields, { data }) => orderText(data, 'wxpay', fields),
   'GET index.php/Home/Pay/zfces/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: GOODS_AND_BUNDLES }),
+  'GET index.php/Home/Pay/alipaycz/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: TOP_UP }),
+  'GET index.php/Home/Pay/credit_alpay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: POINTS }),
 
   // The provider's notifications, answered as the providers expect.
   'Pay/notify': (fields, { data }) => new RawAnswer(receiveNotification(data, fields) ? 'success' : 'fail'),

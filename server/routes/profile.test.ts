@@ -5,7 +5,7 @@ import { buildServer } from '../index'
 import { postAction } from '../testing'
 
 describe('profile actions', () => {
-  it('members_info answers the member with the bound WeChat account', async () => {
+  it('members_info answers the member with the bound WeChat account and the balance', async () => {
     expect(await postAction(buildServer(), 'Home/Index/members_info', { openid: SAMPLE_BUYER.id })).toEqual({
       openid: SAMPLE_BUYER.id,
       nickname: SAMPLE_BUYER.nickname,
@@ -13,6 +13,8 @@ describe('profile actions', () => {
       mobile: SAMPLE_BUYER.mobile,
       unionid: SAMPLE_BUYER.unionid,
       nickname_wechat: SAMPLE_BUYER.nickname,
+      credit1: 500,
+      credit2: '300.00',
     })
   })
 

@@ -18,7 +18,7 @@ function isAvatarValue(value: string): boolean {
 
 /** App API actions of the profile screen. */
 export const profileActions: ActionTable = {
-  // The member as the profile and the two bind screens show it.
+  // The member as the profile, the two bind screens, the top-up (its balance) and the points account show it.
   'Index/members_info': requireMember({}, (_, { member }) => ({
     openid: member.id,
     nickname: member.nickname,
@@ -26,6 +26,8 @@ export const profileActions: ActionTable = {
     mobile: member.mobile,
     unionid: member.unionid,
     nickname_wechat: member.wechatNickname,
+    credit1: member.credit1,
+    credit2: member.credit2,
   })),
 
   // A bare 1 when saved, 0 when refused. The WeChat field is shown read-only and is not the member's to change.

@@ -34,6 +34,24 @@ describe('shop actions', () => {
     }
   })
 
+  it.each([
+    [1, '佛山陶瓷旗舰店', 8],
+    [2, '匠心卫浴专营店', 6],
+  ])('answers the front of shop %i (%s) from its own goods, %i recommended', async (shopid, merchname, recommended) => {
+    const app = buildServer()
+    const front = await postAction<{ merch: { merchname: string }, lbt: Array<{ thumb: string }>, hot: Array<{ id: number, costprice: string }>, rmtj: Array<{ id: number }> }>(app, 'Home/Index/get_shoplbt', { shopid })
+    expect(front.merch.merchname).toBe(merchname)
+    expect(front.lbt).toHaveLength(3)
+    expect(front.hot.length).toBeGreaterThan(0)
+    expect(front.rmtj).toHaveLength(recommended)
+    const own = new Set(app.sample.data.catalogue.goods.filter(goods => goods.merchid === shopid).map(goods => goods.id))
+    expect([...front.hot, ...front.rmtj].every(goods => own.has(goods.id))).toBe(true)
+  })
+
+  it.each([{}, { shopid: 0 }, { shopid: 99 }, { shopid: '1 OR 1=1' }])('answers an empty front for %o', async (fields) => {
+    expect(await postAction(buildServer(), 'Home/Index/get_shoplbt', fields)).toEqual({ merch: {}, lbt: [], hot: [], rmtj: [] })
+  })
+
   it('lists the merchants of a merchant-list block', async () => {
     const app = buildServer()
     const answer = await postMallRoute<{ status: number, result: { list: Array<{ merchid: number }> } }>(app, 'diypage/getmerch', {}, { lat: '0', lng: '0', item: { params: { openlocation: '1' } } })

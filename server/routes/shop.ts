@@ -1,4 +1,5 @@
 import type { ActionTable } from '../app-api'
+import type { SampleGoods } from '../fixtures/catalogue'
 import { text } from '../app-api'
 
 /** Sample distances of the merchants from the position asked for, in km. */
@@ -12,6 +13,30 @@ export const shopActions: ActionTable = {
     if (merchid === '' || merchid === '0')
       return data.shop.platform
     return data.shop.shops.get(Number(merchid)) ?? { info: 1, diy: {}, sets: { shop: { bannerswipe: 1 } } }
+  },
+
+  // A shop's front: its name, carousel, popular goods and recommended goods; an unknown shop has none of them.
+  'Index/get_shoplbt': (fields, { data }) => {
+    const shopid = text(fields, 'shopid')
+    const front = /^\d+$/.test(shopid) ? data.shop.fronts.get(Number(shopid)) : undefined
+    if (!front)
+      return { merch: {}, lbt: [], hot: [], rmtj: [] }
+    const goods = (ids: number[]) => ids.map(id => data.catalogue.goods.find(each => each.id === id)).filter((each): each is SampleGoods => !!each)
+    return {
+      merch: { id: front.merchant.id, merchname: front.merchant.name, logo: front.merchant.logo, desc: front.merchant.description },
+      lbt: front.lbt.map(thumb => ({ thumb })),
+      hot: goods(front.hot).map(each => ({
+        id: each.id,
+        thumb: each.thumb,
+        title: each.title,
+        marketprice: each.marketprice,
+        productprice: each.productprice,
+        costprice: each.productprice,
+        total: each.total,
+        sales: each.sales,
+      })),
+      rmtj: goods(front.rmtj).map(each => ({ id: each.id, thumb: each.thumb, title: each.title, marketprice: each.marketprice })),
+    }
   },
 }
 

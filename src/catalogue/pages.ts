@@ -11,9 +11,9 @@ export const cataloguePages = {
   // all reviews of the goods in `goodiddet`, in five tabs ("评价")
   goods_detail_comment: screen(() => import('./GoodsReviews.vue'), ['goodiddet']),
   // the bundles that hold a goods (extra `name` = goods id)
-  package: planned(),
+  package: screen(() => import('./Bundles.vue')),
   // one bundle's content and purchase (extra `name` = bundle id)
-  package_cont: planned(),
+  package_cont: screen(() => import('./BundleContent.vue')),
   // the gift of a goods ("赠品", extra `gift`)
   gift: screen(() => import('./Gift.vue')),
   // category tab (tab label "搜索"): the two-level category tree

@@ -15,7 +15,7 @@ export interface AddressRecord {
   area: string
   /** Street and number. */
   address: string
-  /** The member's one default address. */
+  /** The member's default address (the server marks it 1; any value above 0 counts). */
   isdefault: boolean
 }
 
@@ -29,7 +29,7 @@ function readAddress(record: Record<string, Raw>): AddressRecord {
     city: readText(record.city),
     area: readText(record.area),
     address: readText(record.address),
-    isdefault: readNumber(record.isdefault) === 1,
+    isdefault: readNumber(record.isdefault) > 0,
   }
 }
 

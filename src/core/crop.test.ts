@@ -103,6 +103,8 @@ describe('myCrops', () => {
     const { crops, made } = cropsOf(4, tpsc)
     for (const name of ['a', 'b', 'c'])
       await cropPicture(crops, made, `blob:fake/${name}.jpg`)
+    // 320 wide at the box's aspect, not stretched to 180 high.
+    expect(made[0]!.calls[0]).toBe('crop 320x320')
     expect(crops.count.value).toBe(3)
     expect(crops.canAdd.value).toBe(false)
 
@@ -166,5 +168,14 @@ describe('uploadCroppedPicture', () => {
     expect(await uploadCroppedPicture(fileImg.value)).toBe(path)
     expect(String(platform.http.sent('Home/Avd/upload')[0]!.pay_img)).toMatch(/^data:image\/jpeg;base64,/)
     expect(platform.dialogs.waiting).toBeUndefined()
+  })
+
+  it('names the member it uploads for, without the waiting indicator when asked so', async () => {
+    const platform = createFakePlatform()
+    platform.http.hold('Home/Avd/upload')
+    setupInWindow(platform, () => void uploadCroppedPicture('data:image/jpeg;base64,AAAA', { waiting: false, openid: 'm1' }))
+    await platform.flush()
+    expect(platform.http.sent('Home/Avd/upload')).toEqual([{ pay_img: 'data:image/jpeg;base64,AAAA', openid: 'm1' }])
+    expect(platform.dialogs.waitingShows).toBe(0)
   })
 })

@@ -28,6 +28,14 @@ export interface CropHost {
 /** The size the cut picture is asked for. */
 export const CROP_SIZE = { width: 320, height: 180 } as const
 
+/**
+ * The size of a cut picture: a photo of a mode-4 row is as wide, at the crop box's own aspect (a fixed height would
+ * stretch it); the other modes keep their fixed size.
+ */
+export function cropSizeOf(host: Pick<CropHost, 'vda' | 'vdb' | 'vdc'>): { width: number, height: number } {
+  return host.vdc === 4 ? { width: CROP_SIZE.width, height: Math.round(CROP_SIZE.width * host.vdb / host.vda) } : { ...CROP_SIZE }
+}
+
 /** What the crop control is given; `ready` runs each time it has built its view of a picture. */
 export interface CropSettings {
   minContainerWidth: number
@@ -139,7 +147,7 @@ export function myCrops(host: CropHost) {
   function confirm() {
     if (!control || !isShown.value)
       return
-    const dataUrl = control.getCroppedCanvas({ ...CROP_SIZE })?.toDataURL('image/jpeg', 1)
+    const dataUrl = control.getCroppedCanvas(cropSizeOf(host))?.toDataURL('image/jpeg', 1)
     if (!dataUrl)
       return
     host.fileImg.value = dataUrl
@@ -207,13 +215,22 @@ export type Crops = ReturnType<typeof myCrops>
 /** The action that stores a cut picture sent as a data address. */
 export const CROPPED_UPLOAD_ACTION = 'Home/Avd/upload'
 
+export interface CroppedUploadOptions {
+  /** Shows the waiting indicator while the picture goes up. @default true */
+  waiting?: boolean
+  /** The member the picture is for (`openid`), who alone may attach it to a booking; not sent when not given. */
+  openid?: string
+}
+
 /**
- * Stores a cut picture (`pay_img`, its JPEG data address) under the waiting indicator and answers the stored path
- * from an answer of `status` 1; any other answer, or a failed request, answers nothing.
+ * Stores a cut picture (`pay_img`, its JPEG data address) and answers the stored path from an answer of `status` 1;
+ * any other answer, or a failed request, answers nothing.
  */
-export function uploadCroppedPicture(dataUrl: string): Promise<string | undefined> {
+export function uploadCroppedPicture(dataUrl: string, options: CroppedUploadOptions = {}): Promise<string | undefined> {
+  const { waiting = true, openid } = options
+  const fields = openid === undefined ? { pay_img: dataUrl } : { pay_img: dataUrl, openid }
   return new Promise((resolve) => {
-    void request(CROPPED_UPLOAD_ACTION, { pay_img: dataUrl }, { waiting: true, onFail: () => resolve(undefined) }).then((answer) => {
+    void request(CROPPED_UPLOAD_ACTION, fields, { waiting: waiting || undefined, onFail: () => resolve(undefined) }).then((answer) => {
       const record = readRecord(answer)
       const path = readText(record.info).trim()
       resolve(readNumber(record.status) === 1 && path && pictureUrl(path) ? path : undefined)

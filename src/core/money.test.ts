@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { multiplyAmount, returnFloat, toCents } from './money'
+import { multiplyAmount, number_format, returnFloat, toCents } from './money'
 
 describe('returnFloat', () => {
   it.each([
@@ -38,5 +38,25 @@ describe('money in cents', () => {
   it('reads written digits, not binary fractions', () => {
     expect(toCents('1.005')).toBe(101)
     expect(toCents(1.004)).toBe(100)
+  })
+})
+
+describe('number_format', () => {
+  it.each<[unknown, number | undefined, string]>([
+    [1234.5, undefined, '1,234.50'],
+    [123456, undefined, '123,456.00'],
+    [0, undefined, '0.00'],
+    [999.999, undefined, '1,000.00'],
+    [1.005, undefined, '1.01'],
+    [1234.5, 0, '1,234.50'],
+    [1234567.891, 3, '1,234,567.891'],
+    [100, 1, '100.0'],
+    [-1234.5, undefined, '-1,234.50'],
+    [-0.001, undefined, '0.00'],
+    ['56.8', undefined, '56.80'],
+    ['', undefined, '0.00'],
+    [null, undefined, '0.00'],
+  ])('%j with %j decimals writes %s', (amount, decimals, shown) => {
+    expect(number_format(amount, decimals)).toBe(shown)
   })
 })

@@ -19,8 +19,11 @@ function plainDigits(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`
 }
 
-/** An amount in whole cents, rounded half up on the third decimal digit; 0 when it is no number. */
-export function toCents(amount: unknown): number {
+/**
+ * An amount in whole units of 10^-decimals (cents for 2), rounded half up (away from zero) on the first dropped
+ * decimal digit; 0 when it is no number.
+ */
+function toUnits(amount: unknown, decimals: number): number {
   const text = typeof amount === 'number'
     ? (Number.isFinite(amount) ? plainDigits(amount) : '')
     : typeof amount === 'string' ? amount.trim() : ''
@@ -28,19 +31,41 @@ export function toCents(amount: unknown): number {
   if (!match || (!match[2] && !match[3]))
     return 0
   const [, sign, whole = '', fraction = ''] = match
-  let cents = Number(whole || '0') * 100 + Number(fraction.padEnd(2, '0').slice(0, 2))
+  let units = Number(whole || '0') * 10 ** decimals + Number(fraction.padEnd(decimals, '0').slice(0, decimals) || '0')
   // Halves go up (away from zero), judged on the written digits.
-  if (fraction.length > 2 && fraction[2]! >= '5')
-    cents += 1
-  return sign === '-' && cents !== 0 ? -cents : cents
+  if (fraction.length > decimals && fraction[decimals]! >= '5')
+    units += 1
+  return sign === '-' && units !== 0 ? -units : units
+}
+
+/** Units of 10^-decimals written with exactly that many decimals, the whole digits joined by `groups`. */
+function formatUnits(units: number, decimals: number, groups = ''): string {
+  const whole = Math.round(units)
+  const sign = whole < 0 ? '-' : ''
+  const magnitude = Math.abs(whole)
+  const scale = 10 ** decimals
+  const digits = String(Math.floor(magnitude / scale)).replace(/\B(?=(?:\d{3})+$)/g, groups)
+  return decimals > 0 ? `${sign}${digits}.${String(magnitude % scale).padStart(decimals, '0')}` : sign + digits
+}
+
+/** An amount in whole cents, rounded half up on the third decimal digit; 0 when it is no number. */
+export function toCents(amount: unknown): number {
+  return toUnits(amount, 2)
 }
 
 /** Cents written as an amount with exactly two decimals. */
 export function formatCents(cents: number): string {
-  const whole = Math.round(cents)
-  const sign = whole < 0 ? '-' : ''
-  const magnitude = Math.abs(whole)
-  return `${sign}${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`
+  return formatUnits(cents, 2)
+}
+
+/**
+ * An amount with `decimals` decimals (2 when none or 0 is given), rounded half up on its decimal digits, its whole
+ * digits grouped in threes with ",": 1234.5 gives "1,234.50", 999.999 "1,000.00"; a negative keeps its sign. A text
+ * is read as the number it writes; anything else counts as 0.
+ */
+export function number_format(amount: unknown, decimals = 2): string {
+  const places = decimals > 0 ? Math.floor(decimals) : 2
+  return formatUnits(toUnits(amount, places), places, ',')
 }
 
 /**

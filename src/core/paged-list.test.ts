@@ -1,10 +1,11 @@
-import type { PagedListOptions } from './paged-list'
+import type { ActionPagedListOptions } from './paged-list'
 import type { Answer } from './request'
 import { describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
 import { usePagedList } from './paged-list'
-import { readList, readText } from './read'
+import { readList, readNumber, readRecord, readText } from './read'
+import { postForm } from './request'
 
 const ACTION = 'Home/Search/goods_list'
 
@@ -12,7 +13,7 @@ const ACTION = 'Home/Search/goods_list'
 const rows = (count: number, from = 1) => Array.from({ length: count }, (_, index) => ({ id: from + index }))
 const readIds = (answer: Answer) => readList(answer).map(row => readText((row as { id: unknown }).id))
 
-function setup(options: Partial<PagedListOptions<string>> = {}) {
+function setup(options: Partial<ActionPagedListOptions<string>> = {}) {
   const platform = createFakePlatform()
   installPlatform(platform)
   const list = usePagedList({ action: ACTION, offsetField: 'page', pageSize: 6, read: readIds, ...options })
@@ -158,6 +159,29 @@ describe('usePagedList', () => {
     expect([await first, await second]).toEqual([false, true])
   })
 
+  it('with a hold shows a page at once and ends or opens only when the hold is over; a reload meanwhile drops it', async () => {
+    const { platform, list, ids } = setup({ holdMs: 1500 })
+    platform.http.answer(ACTION, rows(6), rows(5, 7), rows(6))
+    let refreshed: boolean | undefined
+    void list.reload().then((done) => {
+      refreshed = done
+    })
+    await platform.flush()
+    expect(ids()).toBe('1,2,3,4,5,6')
+    expect([list.isLoading.value, list.loadNext(), refreshed]).toEqual([true, false, undefined])
+    await platform.clock.advance(1500)
+    expect([list.isOpen.value, refreshed]).toEqual([true, true])
+
+    // A short page would end the list; the reload during its hold takes its place.
+    list.loadNext()
+    await platform.flush()
+    const reloaded = list.reload()
+    await platform.clock.advance(1500)
+    expect(await reloaded).toBe(true)
+    expect([ids(), list.isOpen.value]).toEqual(['1,2,3,4,5,6', true])
+    expect(platform.http.sent(ACTION).map(fields => fields.page)).toEqual(['0', '6', '0'])
+  })
+
   it('takes the fields afresh for every page, so a changed keyword goes with the next one', async () => {
     let keyword = '瓷砖'
     const { platform, list } = setup({ fields: offset => ({ ipt: keyword, first: offset === 0 ? 1 : 0 }) })
@@ -168,5 +192,144 @@ describe('usePagedList', () => {
     list.loadNext()
     await platform.flush()
     expect(platform.http.sent(ACTION)).toEqual([{ ipt: '瓷砖', first: '1', page: '0' }, { ipt: '地板', first: '0', page: '6' }])
+  })
+})
+
+describe('usePagedList searches', () => {
+  const searched = (platform: ReturnType<typeof setup>['platform']) =>
+    platform.http.sent(ACTION).map(fields => `${fields.ipt ?? ''}@${fields.page}`)
+
+  it('takes a search that finds items in place of the list, and pages on with its fields', async () => {
+    const { platform, list, ids } = setup({ fields: () => ({ ipt: '' }), end: 'empty' })
+    platform.http.answer(ACTION, rows(6), rows(2, 50), rows(1, 60))
+    list.reload()
+    await platform.flush()
+    await expect(list.search({ ipt: '花园' })).resolves.toBe(true)
+    expect(ids()).toBe('50,51')
+    list.loadNext()
+    await platform.flush()
+    expect(ids()).toBe('50,51,60')
+    expect(searched(platform)).toEqual(['@0', '花园@0', '花园@6'])
+
+    // A reload is the whole list again, without the search's fields.
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    expect(searched(platform).at(-1)).toBe('@0')
+  })
+
+  it('leaves the list as it was when a search finds nothing or fails, a page on its way too', async () => {
+    const { platform, list, ids } = setup({ fields: () => ({ ipt: '' }) })
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    const next = platform.http.hold(ACTION)
+    list.loadNext()
+    let none = 0
+    platform.http.answer(ACTION, [])
+    await expect(list.search({ ipt: '无' }, { onNone: () => none++ })).resolves.toBe(false)
+    platform.http.fail(ACTION)
+    await expect(list.search({ ipt: '断网' }, { onNone: () => none++ })).resolves.toBe(false)
+    next.answer(rows(6, 7))
+    await platform.flush()
+    expect([none, ids().split(',').length, list.isOpen.value]).toEqual([1, 12, true])
+  })
+
+  it('of two searches on their way takes only the later, whichever answers first', async () => {
+    const { platform, list, ids } = setup()
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    const first = platform.http.hold(ACTION)
+    const older = list.search({ ipt: '一' })
+    platform.http.answer(ACTION, rows(2, 30))
+    const newer = list.search({ ipt: '二' })
+    await platform.flush()
+    first.answer(rows(2, 20))
+    expect([await older, await newer, ids()]).toEqual([false, true, '30,31'])
+  })
+
+  it('with pauseFirst off asks a reload and a search at once, and only the next pages after the pause', async () => {
+    const { platform, list, offsets } = setup({ pauseMs: 1500, pauseFirst: false })
+    platform.http.answer(ACTION, rows(6))
+    list.reload()
+    await platform.flush()
+    expect(offsets()).toEqual(['0'])
+    list.loadNext()
+    await platform.clock.advance(1499)
+    expect([offsets(), list.isLoading.value]).toEqual([['0'], true])
+    await platform.clock.advance(1)
+    expect(offsets()).toEqual(['0', '6'])
+    void list.search({ ipt: '花园' })
+    await platform.flush()
+    expect(offsets()).toEqual(['0', '6', '0'])
+  })
+})
+
+describe('usePagedList asking its own way', () => {
+  const ROUTE = 'r=commission.order.app_getlist'
+
+  function asked(options: { end?: 'never' | ((answer: Answer) => boolean), pauseMs?: number } = {}) {
+    const platform = createFakePlatform()
+    installPlatform(platform)
+    const list = usePagedList({
+      ask: (offset, requestOptions) => postForm(`http://mall.test/app/index.php?r=commission.order.app_getlist&page=${offset}`, {}, requestOptions)
+        .then(text => JSON.parse(text) as Answer),
+      step: 'items',
+      read: answer => readIds(readRecord(answer).list),
+      end: 'never',
+      ...options,
+    })
+    const pages = () => platform.http.requests.map(request => new URL(request.url).searchParams.get('page'))
+    return { platform, list, pages }
+  }
+
+  it('waits the pause before each request, counting as loading meanwhile; a reload drops a page still waiting', async () => {
+    const { platform, list, pages } = asked({ pauseMs: 1000 })
+    platform.http.answer(ROUTE, { list: rows(3) })
+    list.reload()
+    await platform.clock.advance(999)
+    expect(pages()).toEqual([])
+    expect(list.isLoading.value).toBe(true)
+    await platform.clock.advance(1)
+    expect(pages()).toEqual(['0'])
+
+    expect(list.loadNext()).toBe(true)
+    list.reload()
+    await platform.clock.advance(1000)
+    expect(pages()).toEqual(['0', '0'])
+    expect(list.items.value).toEqual(['1', '2', '3'])
+
+    const dropped = list.reload()
+    const taken = list.reload()
+    await platform.clock.advance(1000)
+    expect([await dropped, await taken]).toEqual([false, true])
+    expect(pages()).toEqual(['0', '0', '0'])
+  })
+
+  it('an empty page of a list that never ends leaves the items as they were, so nothing asks again by itself', async () => {
+    const { platform, list, pages } = asked()
+    platform.http.answer(ROUTE, { list: rows(3) }, { list: [] })
+    list.reload()
+    await platform.flush()
+    const shown = list.items.value
+    list.loadNext()
+    await platform.flush()
+    expect(list.items.value).toBe(shown)
+    expect(list.isOpen.value).toBe(true)
+    list.loadNext()
+    await platform.flush()
+    expect(pages()).toEqual(['0', '3', '3'])
+  })
+
+  it.each([
+    { total: 0, ended: true },
+    { total: 4, ended: false },
+  ])('ends when its test of the answer says so (total $total)', async ({ total, ended }) => {
+    const { platform, list } = asked({ end: answer => readNumber(readRecord(answer).total) <= 0 })
+    platform.http.answer(ROUTE, { total, list: [] })
+    list.reload()
+    await platform.flush()
+    expect(list.isEnded.value).toBe(ended)
   })
 })

@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 
 /**
  * When a list has come to its end: on an answer shorter than its page size (`short`), only on an empty answer
- * (`empty`), or only on an answer that is not a list at all (`not-list`; an empty list leaves it open).
+ * (`empty`), only on an answer that is not a list at all (`not-list`; an empty list leaves it open), or never
+ * (`never`: only `finish()` ends it).
  */
-export type PageEnd = 'short' | 'empty' | 'not-list'
+export type PageEnd = 'short' | 'empty' | 'not-list' | 'never'
 
 /**
  * How the offset moves on after an answer that leaves the list open: by one page size (`size`), or by the number of
@@ -68,6 +69,11 @@ export class OffsetPager {
     this.state = 'open'
   }
 
+  /** Ends the list whatever its rule says (an answer that tells so itself). */
+  finish(): void {
+    this.state = 'ended'
+  }
+
   /** The page on its way failed: the list may ask again (a failed first page waits to be asked afresh). */
   release(): void {
     if (this.state === 'loading')
@@ -79,6 +85,7 @@ export class OffsetPager {
       case 'short': return count < this.pageSize
       case 'empty': return count === 0
       case 'not-list': return !isList
+      case 'never': return false
     }
   }
 }

@@ -96,6 +96,29 @@ export async function uploadChosenPicture(options: PictureChoiceOptions = {}): P
   return picture ? startUpload(picture) : undefined
 }
 
+/**
+ * The one picture of a form (the merchant licence): a tap chooses a picture and uploads it, and a stored picture
+ * replaces the one before. Only the newest picture chosen counts: an upload answer for an older one lands nowhere,
+ * and a failed upload keeps what was there. Call in setup.
+ */
+export function usePictureSlot(options: PictureChoiceOptions = {}) {
+  const path = ref('')
+  const url = computed(() => pictureUrl(path.value))
+  let chosen = 0
+
+  async function tap() {
+    const picture = await choosePicture(options)
+    if (!picture)
+      return
+    const serial = ++chosen
+    const stored = await startUpload(picture)
+    if (stored && serial === chosen)
+      path.value = stored
+  }
+
+  return { path: readonly(path), url, tap }
+}
+
 /** One photo of a form: the stored path it stands for, and the address it is shown at. */
 export interface PhotoSlot {
   /** Its own for the life of the form, never reused after a removal. */

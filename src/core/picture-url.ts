@@ -53,3 +53,8 @@ export function webAddress(value: string): string {
 export function staticPictureUrl(file: string): string {
   return `${hostBase()}/addons/ewei_shopv2/static/images/${file}`
 }
+
+/** A fixed picture of a web-mall plugin's static folder under the host base (the lottery's banner). */
+export function pluginPictureUrl(plugin: string, file: string): string {
+  return `${hostBase()}/addons/ewei_shopv2/plugin/${encodeURIComponent(plugin)}/static/images/${encodeURIComponent(file)}`
+}

@@ -8,7 +8,7 @@ import { useTimers } from './timers'
 /** The wait between a pull gesture of a tabbed list and its request. */
 export const PULL_WAIT_MS = 1000
 
-export interface PulledListOptions<T> extends PagedListOptions<T> {
+export type PulledListOptions<T> = PagedListOptions<T> & {
   /** @default PULL_WAIT_MS */
   waitMs?: number
 }

@@ -3,8 +3,42 @@ import type { SocketConnection } from '@/platform/types'
 import { onScopeDispose } from 'vue'
 import { usePlatform } from '@/platform'
 import { settings } from '@/settings'
-import { readRecord } from './read'
+import { readRecord, readText } from './read'
 import { parseAnswer } from './request'
+
+/** What a `message` frame says: every value a text, as the relay carries it. */
+export interface MessageFrame {
+  /** The sender's member id. */
+  openid: string
+  /** The receiver's member id. */
+  to_openid: string
+  /** "1" a text message, "2" a picture message. */
+  types: '1' | '2'
+  /** The message text as it was saved. */
+  message: string
+  /** The sender's picture address. */
+  pic: string
+  nickname: string
+}
+
+/** A `message` frame as it arrives; `id` is the receiver's conversation row, when the relay names it. */
+export interface ReceivedFrame extends Omit<MessageFrame, 'types'> {
+  types: string
+  id: string
+}
+
+/** A received frame read tolerantly: missing fields are empty texts. */
+export function readReceivedFrame(frame: Record<string, Raw>): ReceivedFrame {
+  return {
+    openid: readText(frame.openid),
+    to_openid: readText(frame.to_openid),
+    types: readText(frame.types),
+    message: readText(frame.message),
+    pic: readText(frame.pic),
+    nickname: readText(frame.nickname),
+    id: readText(frame.id),
+  }
+}
 
 /** A screen's connection to the chat relay and the member it is registered as. */
 export interface RelayConnection {
@@ -14,14 +48,25 @@ export interface RelayConnection {
    * previous member arrives any more. After the relay has dropped the connection nothing is sent.
    */
   registerAs: (openid: string) => void
+  /**
+   * Sends a `message` frame while the connection is open and registered as its sender; answers whether it went.
+   * A frame that cannot go is dropped, never queued.
+   */
+  send: (frame: MessageFrame) => boolean
+}
+
+export interface RelayOptions {
+  /** The partner of a conversation screen, named in its login frame. */
+  partner?: string
 }
 
 /**
  * Opens one connection to the chat relay (`settings.relayUrl`) for the screen's life. The login frame carries the
- * member id only while a member is signed in; frames received are parsed as JSON and handed to `onFrame` as records,
- * other texts are dropped. A dropped connection is not opened again. Call in setup.
+ * member id only while a member is signed in (and the partner of a conversation); frames are written and read as
+ * JSON only: those received are handed to `onFrame` as records, other texts are dropped. A dropped connection is
+ * not opened again. Call in setup.
  */
-export function useRelayConnection(openid: string, onFrame: (frame: Record<string, Raw>) => void): RelayConnection {
+export function useRelayConnection(openid: string, onFrame: (frame: Record<string, Raw>) => void, options: RelayOptions = {}): RelayConnection {
   const { sockets } = usePlatform()
   let connection: SocketConnection | undefined
   let isOpen = false
@@ -33,7 +78,9 @@ export function useRelayConnection(openid: string, onFrame: (frame: Record<strin
   function login() {
     if (!connection || !isOpen || !member || member === registered)
       return
-    connection.send(JSON.stringify({ type: 'login', openid: member }))
+    connection.send(JSON.stringify(options.partner === undefined
+      ? { type: 'login', openid: member }
+      : { type: 'login', openid: member, to_openid: options.partner }))
     registered = member
   }
 
@@ -81,7 +128,14 @@ export function useRelayConnection(openid: string, onFrame: (frame: Record<strin
     login()
   }
 
+  function send(frame: MessageFrame): boolean {
+    if (!connection || !isOpen || !registered || frame.openid !== registered)
+      return false
+    connection.send(JSON.stringify({ type: 'message', ...frame }))
+    return true
+  }
+
   connect()
   onScopeDispose(leave)
-  return { registerAs }
+  return { registerAs, send }
 }

@@ -96,13 +96,18 @@ function text(answer: { status: number, text: string }): Outcome<string> {
   return isSuccess(answer.status) ? { answer: answer.text } : statusFailure(answer.status)
 }
 
+/** The address of an app API action (`Home/<Controller>/<action>`): the stored `request_url` and the action. */
+export function apiUrl(action: string): string {
+  return usePlatform().store.get('request_url') + action
+}
+
 /**
  * Posts an app API action (`Home/<Controller>/<action>`) under the stored `request_url` and answers the parsed JSON.
  * A failed request calls nothing back: the promise never settles, so the screen stays as it was, but the waiting
  * indicator the request held is closed and `onFail` runs so the screen can free its busy flags and load locks.
  */
 export function request(action: string, fields: Fields = {}, options: RequestOptions = {}): Promise<Answer> {
-  return postFormJson(usePlatform().store.get('request_url') + action, fields, options)
+  return postFormJson(apiUrl(action), fields, options)
 }
 
 /** Posts a form to a full address (a web-mall route) and answers the text; fails like `request`. */

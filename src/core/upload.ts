@@ -15,10 +15,15 @@ export interface UploadResult {
  * Posts a multipart form with files to an app API action and answers the HTTP status; the answer is parsed only
  * after a 200. A network failure answers status 0.
  */
-export async function upload(action: string, fields: Fields, files: readonly UploadFile[]): Promise<UploadResult> {
-  const { http, store } = usePlatform()
+export function upload(action: string, fields: Fields, files: readonly UploadFile[]): Promise<UploadResult> {
+  return uploadTo(usePlatform().store.get('request_url') + action, fields, files)
+}
+
+/** `upload` to a full address (the chat server's picture upload). */
+export async function uploadTo(url: string, fields: Fields, files: readonly UploadFile[]): Promise<UploadResult> {
+  const { http } = usePlatform()
   try {
-    const answer = await http.upload(store.get('request_url') + action, encodeFields(fields), files, { timeoutMs: settings.requestTimeoutMs * 4 })
+    const answer = await http.upload(url, encodeFields(fields), files, { timeoutMs: settings.requestTimeoutMs * 4 })
     return { status: answer.status, answer: answer.status === 200 ? parseAnswer(answer.text) : undefined }
   }
   catch {

@@ -6,15 +6,15 @@ import { planned, screen } from '@/platform/registry'
 // side by side.
 export const orderPages = {
   // cart tab ("购物车"), rows grouped by merchant
-  cart: planned(),
+  cart: screen(() => import('./Cart.vue')),
   // static cart mock-up ("我的购物车")
-  menu_cartstep: planned(),
+  menu_cartstep: screen(() => import('./CartMockup.vue')),
   // single-goods checkout ("确认订单") of the buy-now keys
   member_orderck: screen(() => import('./OrderConfirm.vue'), ['goodiddet', 'goods_hasoption', 'total', 'orderType', 'gifid', 'bargain']),
   // cart checkout ("确认订单") of the rows in `gwc_data`
-  member_orderck_gwc: planned(['gwc_data']),
+  member_orderck_gwc: screen(() => import('./CartCheckout.vue'), ['gwc_data']),
   // bundle checkout ("确认订单") of `goods_ids` and `goods_option`
-  member_orderck_tc: planned(['goods_ids', 'goods_option']),
+  member_orderck_tc: screen(() => import('./BundleCheckout.vue'), ['goods_ids', 'goods_option']),
   // goods cashier ("收银台", extra `ordersn`)
   wechatpay: screen(() => import('./Cashier.vue')),
   // bundle cashier ("收银台", extra `ordersn`)
@@ -26,7 +26,7 @@ export const orderPages = {
   // payment success of a goods order ("支付成功", extra `orderid`)
   pay_success: screen(() => import('./PaySuccess.vue')),
   // balance top-up ("余额充值")
-  member_cz: planned(),
+  member_cz: screen(() => import('./TopUp.vue')),
   // goods orders in five tabs by state ("我的订单", extra `type`)
   order: screen(() => import('./OrderList.vue')),
   // the web mall's own order route in a frame ("测试订单")

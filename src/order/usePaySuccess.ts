@@ -1,5 +1,4 @@
 import type { OrderSuccessRecord } from './payment-records'
-import type { PageName } from '@/pages'
 import type { WindowHandle } from '@/platform/types'
 import { computed, ref, shallowRef } from 'vue'
 import { formatAddressLine } from '@/core/address'
@@ -7,10 +6,8 @@ import { readText } from '@/core/read'
 import { request } from '@/core/request'
 import { useTimers } from '@/core/timers'
 import { useHost, useStore } from '@/platform'
+import { LOTTERY_GAMES } from '@/points/lottery'
 import { readOrderSuccessRecord } from './payment-records'
-
-/** The game of each lottery kind an order may earn. */
-const GAMES: Readonly<Record<number, PageName>> = { 1: 'member_dzp', 2: 'member_ggk', 3: 'member_jgg' }
 
 /** How long the lottery popup takes to fade in or out. */
 export const LOTTERY_FADE_MS = 300
@@ -37,7 +34,7 @@ export function usePaySuccess(win: WindowHandle) {
     void request('Home/Order/order_success', { openid: store.get('openid'), orderid }).then((answer) => {
       paid.value = readOrderSuccessRecord(answer)
       // Only a kind with a game earns the popup.
-      showLottery.value = GAMES[paid.value.cocj] !== undefined
+      showLottery.value = LOTTERY_GAMES[paid.value.cocj] !== undefined
     })
   }
 
@@ -46,7 +43,7 @@ export function usePaySuccess(win: WindowHandle) {
   }
 
   function playLottery() {
-    const game = GAMES[paid.value?.cocj ?? 0]
+    const game = LOTTERY_GAMES[paid.value?.cocj ?? 0]
     showLottery.value = false
     if (game)
       timers.after(LOTTERY_FADE_MS, () => host.open(game))

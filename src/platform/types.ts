@@ -85,6 +85,13 @@ export interface WindowHandle {
    */
   openChild: (page: PageName, options: ChildOptions) => WindowHandle | undefined
   readonly children: readonly WindowHandle[]
+  /**
+   * Loads another page's screen in this window in place of its own (the shop fronts' tabs): the window keeps its id,
+   * place, parent, opener and shown state and plays no showing; the new screen gets `extras` and its own hand-off
+   * keys; this screen ends with its children and subscriptions, as on a close. Answers the window as the new screen
+   * holds it; a page not built yet loads nothing, answers `undefined` and leaves this screen as it is.
+   */
+  loadInPlace: (page: PageName, options?: { extras?: Extras }) => WindowHandle | undefined
 }
 
 /** The screen host: every window of the app, opened by page name. */
@@ -182,10 +189,20 @@ export interface Sockets {
   connect: (url: string) => SocketConnection
 }
 
+export interface PushSubscribeOptions {
+  /** The chat server's path that authorises a channel. @default "/auth.php" */
+  authPath?: string
+  /** Fields posted with the authorisation besides the connection and the channel: whom the channel is asked for. */
+  auth?: Readonly<Record<string, string>>
+}
+
 /** Publish-subscribe client of the outside chat server's push service. */
 export interface PushClient {
-  /** Subscribes to an event on a channel; the channel is authorised at `authPath` of the chat server. */
-  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: { authPath?: string }) => Unsubscribe
+  /**
+   * Subscribes to an event on a channel, which the chat server authorises at `authPath`; an unauthorised channel
+   * receives nothing. Ends with the answer; reconnecting is the client's own business.
+   */
+  subscribe: (channel: string, event: string, handler: (data: unknown) => void, options?: PushSubscribeOptions) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -285,8 +302,14 @@ export interface AreaChoice {
   code: string
 }
 
+export interface ToastOptions {
+  durationMs?: number
+  /** `fail` marks an error toast with its icon. */
+  icon?: 'fail'
+}
+
 export interface Dialogs {
-  toast: (message: string, options?: { durationMs?: number }) => void
+  toast: (message: string, options?: ToastOptions) => void
   /** Resolves when the user dismisses the alert. */
   alert: (message: string, options?: { title?: string, button?: string }) => Promise<void>
   /** Resolves with the index of the tapped button, or -1 when the dialog was dismissed without one. */
@@ -322,6 +345,37 @@ export interface Camera {
    * rejects with a `PlatformError` when the picture cannot be read.
    */
   compress: (picture: LocalPicture, options: { width?: number, quality: number }) => Promise<LocalPicture>
+  /**
+   * Draws a picture stretched to exactly `width` x `height` px and answers it as a JPEG data address at `quality`;
+   * rejects with a `PlatformError` when the picture cannot be read.
+   */
+  drawJpeg: (picture: LocalPicture, options: { width: number, height: number, quality: number }) => Promise<string>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Files
+
+/** A file the member chose on the phone: its name as the phone gives it, and its bytes. */
+export interface ChosenFile {
+  name: string
+  blob: Blob
+}
+
+/** The phone's file chooser. */
+export interface Files {
+  /** Lets the member choose one file of any kind; `undefined` when the chooser is cancelled. */
+  choose: () => Promise<ChosenFile | undefined>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Voice messages
+
+/** Voice messages kept on the server by an id: fetched to the phone, then played. */
+export interface Voice {
+  /** Fetches the voice of a server id and answers its local id; rejects with a `PlatformError` when it cannot. */
+  download: (serverId: string) => Promise<string>
+  /** Plays a downloaded voice; rejects with a `PlatformError` when it cannot be played. */
+  play: (localId: string) => Promise<void>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -363,6 +417,13 @@ export interface MapPoint extends LngLat {
   address?: string
 }
 
+/** Where a point lies, as reverse geocoding names it. */
+export interface Place {
+  province: string
+  city: string
+  district: string
+}
+
 export interface Maps {
   /** The ground distance between two points in metres. */
   distance: (from: LngLat, to: LngLat) => Promise<number>
@@ -373,6 +434,8 @@ export interface Maps {
   showInMapApp: (link: string, point: MapPoint) => void
   /** The second map provider's marker page for a point. */
   markerPage: (point: MapPoint) => void
+  /** The place a point lies in (reverse geocoding); rejects with a `PlatformError` when none is known or on failure. */
+  place: (point: LngLat) => Promise<Place>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -389,6 +452,11 @@ export interface ShareMessage {
 export interface Share {
   /** Rejects with a `PlatformError` when sharing fails or is cancelled. */
   send: (message: ShareMessage) => Promise<void>
+  /**
+   * Shares one picture by its http(s) address, with no title, text or link. Rejects with a `PlatformError` when
+   * sharing fails or is cancelled, and for any other kind of address.
+   */
+  sendPicture: (url: string) => Promise<void>
 }
 
 export interface PushRegistration {
@@ -486,6 +554,77 @@ export interface Viewport {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Animation frames and drawing
+
+/** Calls a screen's drawing before each repaint, about 60 times a second. */
+export interface FrameClock {
+  /**
+   * Calls `onFrame` at each frame with the time in ms since `run` was called, for as long as it answers true; stop it
+   * earlier with the answer.
+   */
+  run: (onFrame: (elapsedMs: number) => boolean) => Unsubscribe
+}
+
+/** A picture decoded once for drawing, however often it is drawn. */
+export interface DrawingPicture {
+  readonly url: string
+  readonly widthPx: number
+  readonly heightPx: number
+}
+
+export interface DrawingPoint {
+  x: number
+  y: number
+}
+
+/**
+ * A 2D drawing area in css px, drawn sharp on dense screens. Angles are in degrees, measured clockwise from twelve
+ * o'clock; turns are clockwise.
+ */
+export interface DrawingSurface {
+  readonly widthPx: number
+  readonly heightPx: number
+  /** Clears the whole area. */
+  clear: () => void
+  /** Fills the whole area with a colour. */
+  fill: (colour: string) => void
+  /** Keeps the current turn and offset, until `restore`. */
+  save: () => void
+  restore: () => void
+  /** Moves the origin by x, y. */
+  translate: (x: number, y: number) => void
+  /** Turns the drawing clockwise about the origin. */
+  rotate: (degrees: number) => void
+  /** Strokes an arc about the origin from one angle to another. */
+  arc: (options: { radiusPx: number, fromDegrees: number, toDegrees: number, lineWidthPx: number, colour: string }) => void
+  picture: (picture: DrawingPicture, x: number, y: number, widthPx: number, heightPx: number) => void
+  /** Writes a line of text centred on x, its baseline at y; `font` as in CSS ("14px Arial"). */
+  text: (text: string, x: number, y: number, style: { colour: string, font: string }) => void
+  /** Draws another surface of this facility into this one. */
+  paste: (source: DrawingSurface, x: number, y: number, widthPx: number, heightPx: number) => void
+  /** Clears a line with round ends, `widthPx` wide, from one point to another (a scratch through a cover). */
+  erase: (from: DrawingPoint, to: DrawingPoint, widthPx: number) => void
+  /**
+   * The opacity (0 to 255) of the area at points `stepPx` apart across it, row by row, starting half a step in:
+   * a coarse picture of how much of a cover is left.
+   */
+  opacityGrid: (stepPx: number) => Uint8Array
+}
+
+/** The drawing facility: surfaces over a screen's canvases, surfaces off screen, and pictures to draw. */
+export interface Drawing {
+  /**
+   * A surface over a canvas element of a screen, `widthPx` x `heightPx` css px; `readsBack` for one whose
+   * `opacityGrid` is read often.
+   */
+  surface: (canvas: HTMLCanvasElement, widthPx: number, heightPx: number, options?: { readsBack?: boolean }) => DrawingSurface
+  /** A surface that is never shown, to draw once and paste often. */
+  offscreen: (widthPx: number, heightPx: number) => DrawingSurface
+  /** Loads and decodes a picture; rejects when it cannot be had. */
+  loadPicture: (url: string) => Promise<DrawingPicture>
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 
 /** Everything the screens use of the phone. */
 export interface Platform {
@@ -498,6 +637,8 @@ export interface Platform {
   signIn: SignIn
   dialogs: Dialogs
   camera: Camera
+  files: Files
+  voice: Voice
   runtime: AppRuntime
   position: Position
   maps: Maps
@@ -510,4 +651,6 @@ export interface Platform {
   cookies: Cookies
   scrolling: Scrolling
   viewport: Viewport
+  frames: FrameClock
+  drawing: Drawing
 }

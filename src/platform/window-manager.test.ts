@@ -300,3 +300,75 @@ describe('a parent with child windows beside top-level windows of the same ids',
     expect(heard).toEqual(['notice child', 'notice alone', 'event alone'])
   })
 })
+
+describe('loading a screen in place', () => {
+  it('keeps the window\'s id, place, opener and shown state, gives the new screen its own extras, and plays no showing', () => {
+    const { manager, loads, page } = model()
+    const list = manager.open(page('list'))!
+    const shop = manager.open(page('other'), { extras: { shop: '1' } }, list)!
+    const above = manager.open(page('detail'))!
+    const showing = shop.showing
+
+    const tab = manager.loadInPlace(shop, page('list'), { extras: { tab: '2' } })!
+    expect(shop.closed).toBe(true)
+    expect(tab).toMatchObject({ id: 'other', page: 'list', extras: { tab: '2' }, opener: list, shown: true, z: shop.z, layerKey: shop.layerKey, showing })
+    expect(tab.key).not.toBe(shop.key)
+    expect(manager.windows).toEqual([list, tab, above])
+    expect(manager.current).toBe(above)
+    expect(manager.topLevel('other')).toBe(tab)
+    expect(loads).toEqual(['list', 'other', 'detail', 'other'])
+  })
+
+  it('ends the old screen\'s subscriptions and children; the new one hears what is sent to the id', () => {
+    const { manager, page } = model()
+    const shop = manager.open(page('other'))!
+    const child = manager.openChild(shop, page('list'), { area: { top: 0, bottom: 51 } })!
+    const heard: string[] = []
+    manager.onNotice(shop, 'shops', () => heard.push('old notice'))
+    manager.onEvent(shop, 'gohome', () => heard.push('old event'))
+    manager.onBack(shop, () => heard.push('old back'))
+
+    const tab = manager.loadInPlace(shop, page('detail'))!
+    manager.onNotice(tab, 'shops', () => heard.push('new notice'))
+    manager.notify('shops', { name: 1 }, ['other'])
+    manager.fire('other', 'gohome')
+    manager.back()
+    expect(heard).toEqual(['new notice'])
+    expect(child.closed).toBe(true)
+    expect(tab.closed).toBe(true)
+  })
+
+  it('loads in place within a parent, in the child\'s area', () => {
+    const { manager, page } = model()
+    const parent = manager.open(page('list'))!
+    const first = manager.openChild(parent, page('other'), { area: { top: 0, bottom: 51 } })!
+    const second = manager.openChild(parent, page('other'), { id: 'second', area: { top: 0, bottom: 51 } })!
+    const replaced = manager.loadInPlace(first, page('detail'))!
+    expect(parent.children).toEqual([replaced, second])
+    expect(replaced).toMatchObject({ parent, area: { top: 0, bottom: 51 }, id: 'other' })
+  })
+
+  it('reads the new page\'s hand-off keys, and an opening by the page\'s name replaces a window holding another page', () => {
+    const { manager, store, page } = model()
+    store.set('goodiddet', '7')
+    const front = manager.open(page('detail'))!
+    const tab = manager.loadInPlace(front, page('list'))!
+    const back = manager.loadInPlace(tab, page('detail'))!
+    expect(back.reads).toEqual({ goodiddet: '7' })
+    expect(manager.open(page('detail'))).toBe(back)
+
+    const again = manager.loadInPlace(back, page('list'), { extras: {} })!
+    const reopened = manager.open(page('detail'))!
+    expect(again.closed).toBe(true)
+    expect(reopened).toMatchObject({ id: 'detail', page: 'detail' })
+  })
+
+  it('loads nothing for a page not built yet, and leaves the screen as it was', () => {
+    const { manager, loads, page } = model()
+    const shop = manager.open(page('other'))!
+    expect(manager.loadInPlace(shop, page('later'))).toBeUndefined()
+    expect(manager.loadInPlace(shop, page('no_such_page'))).toBeUndefined()
+    expect(shop.closed).toBe(false)
+    expect(loads).toEqual(['other'])
+  })
+})

@@ -20,7 +20,10 @@ import { builtEntry } from './registry'
 
 /** What the manager knows of one window; the web view renders it, the fake records it. */
 export interface WindowState {
+  /** Its own for the life of the app: no two screens share it. */
   readonly key: number
+  /** The key of the place that draws it; a screen loaded in place takes over the key of the one it replaces. */
+  readonly layerKey: number
   readonly id: string
   readonly page: PageName
   readonly extras: Extras
@@ -113,7 +116,8 @@ export class WindowManager {
     const extras = options.extras ?? {}
     const existing = this.topLevel(id)
     if (existing) {
-      if (sameExtras(existing.extras, extras) && this.readsUnchanged(existing)) {
+      // A window that now holds another page (one loaded in place) is not the screen asked for.
+      if (existing.page === page && sameExtras(existing.extras, extras) && this.readsUnchanged(existing)) {
         if (!options.hidden) {
           this.show(existing, options)
           for (const run of [...this.hooksOf(existing).shownAgain])
@@ -168,6 +172,20 @@ export class WindowManager {
     if (!this.canOpen(page) || parent.closed)
       return undefined
     return this.create(page, { id: options.id, extras: options.extras, hidden: options.hidden }, parent, parent, options.area)
+  }
+
+  /**
+   * Loads another page's screen in a window in place of the one it holds. The window keeps its id, its place among
+   * its siblings, its parent and area, its opener and whether it is shown, without a new showing; the new screen
+   * gets the extras given and reads its hand-off keys afresh. The old screen goes as a closed window goes, with its
+   * children and every subscription. A page not built yet loads nothing and the old screen stays.
+   */
+  loadInPlace(state: WindowState, page: PageName, options: { extras?: Extras } = {}): WindowState | undefined {
+    if (!this.canOpen(page) || state.closed)
+      return undefined
+    const next = this.create(page, { id: state.id, extras: options.extras, hidden: true }, state.opener, state.parent, state.area, state)
+    this.close(state)
+    return next
   }
 
   /** The newest open window of an id, a child window too. */
@@ -333,13 +351,16 @@ export class WindowManager {
     opener: WindowState | undefined,
     parent: WindowState | undefined,
     area?: { top: number, bottom: number },
+    replacing?: WindowState,
   ): WindowState {
     const entry = builtEntry(this.options.registry, page)!
     const reads: Record<string, string> = {}
     for (const key of entry.reads ?? [])
       reads[key] = this.options.store.get(key)
+    const key = this.nextKey++
     const state = reactive({
-      key: this.nextKey++,
+      key,
+      layerKey: replacing?.layerKey ?? key,
       id: options.id ?? page,
       page,
       extras: Object.freeze({ ...options.extras }),
@@ -350,17 +371,22 @@ export class WindowManager {
       parent,
       area,
       children: [],
-      shown: false,
+      shown: replacing?.shown ?? false,
       loaded: false,
       closed: false,
-      z: 0,
-      showing: undefined,
+      z: replacing?.z ?? 0,
+      // Taken over as it is, so the place does not play its showing again.
+      showing: replacing?.showing,
       component: undefined,
       handle: undefined as unknown as WindowHandle,
     }) as WindowState
     ;(state as { handle: WindowHandle }).handle = markRaw(new Handle(this, state))
     this.all.push(state)
-    ;(parent ? parent.children : this.windows).push(state)
+    const siblings = parent ? parent.children : this.windows
+    if (replacing)
+      siblings.splice(siblings.indexOf(replacing), 0, state)
+    else
+      siblings.push(state)
     if (!options.hidden)
       this.show(state, options)
     this.options.surface.created(state, entry.load)
@@ -434,5 +460,9 @@ class Handle implements WindowHandle {
 
   openChild(page: PageName, options: ChildOptions) {
     return this.manager.openChild(this.state, page, options)?.handle
+  }
+
+  loadInPlace(page: PageName, options?: { extras?: Extras }) {
+    return this.manager.loadInPlace(this.state, page, options)?.handle
   }
 }

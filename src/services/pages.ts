@@ -1,24 +1,24 @@
 import type { Registry } from '@/platform/registry'
-import { planned } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
 
 // The home-services pages: the services home and categories, booking, service orders for customers and staff,
 // the qualification applications, designers, the DIY scene and the residential areas. Every entry keeps its
 // comment line above it, so that neighbouring entries can be built side by side.
 export const servicesPages = {
   // services home: carousel, repair and decoration, order badge
-  new_index: planned(),
+  new_index: screen(() => import('./ServicesHome.vue')),
   // repair categories with their descriptions ("维修选择列表")
-  new_categorys: planned(),
+  new_categorys: screen(() => import('./ServiceCategories.vue')),
   // decoration categories with their descriptions ("装修选择列表")
-  'new_category.1': planned(),
+  'new_category.1': screen(() => import('./ServiceCategories.vue')),
   // one stored service category with a call sheet
-  new_category: planned(['category_id']),
+  new_category: screen(() => import('./ServiceCategory.vue'), ['category_id']),
   // repair booking of the stored category
-  new_topay: planned(['category_id', 'category_name']),
+  new_topay: screen(() => import('./Booking.vue'), ['category_id', 'category_name']),
   // decoration booking of the stored category
-  new_topays: planned(['category_id', 'category_name']),
+  new_topays: screen(() => import('./Booking.vue'), ['category_id', 'category_name']),
   // the member's service orders in four tabs ("我的订单")
-  new_order: planned(),
+  new_order: screen(() => import('./ServiceOrders.vue')),
   // staff home with the staff member's card
   new_person: planned(),
   // staff orders at the tab in `vd_status_wx` ("维修订单")
@@ -36,19 +36,19 @@ export const servicesPages = {
   // designer qualification application ("设计师资质申请")
   new_merchs: planned(),
   // designers with a carousel ("设计师")
-  sjs: planned(),
+  sjs: screen(() => import('./Designers.vue')),
   // the designer in `sjsid` with the cases ("设计师详情")
-  sjsxq: planned(['sjsid']),
+  sjsxq: screen(() => import('./DesignerDetail.vue'), ['sjsid']),
   // the case in `alid` ("案例详情")
-  alxq: planned(['alid']),
+  alxq: screen(() => import('./CaseDetail.vue'), ['alid']),
   // scene chooser ("选择场景")
-  diyks: planned(),
+  diyks: screen(() => import('./DiyScenes.vue')),
   // composer of the scene in `djyids`
-  diy: planned(['djyids']),
+  diy: screen(() => import('./DiyScene.vue'), ['djyids']),
   // residential estates with search
-  area_choose: planned(),
+  area_choose: screen(() => import('./ResidentialAreas.vue')),
   // house type, style and budget for the estate in `xqname`
-  area_show: planned(['xqname']),
+  area_show: screen(() => import('./HouseTypeChoice.vue'), ['xqname']),
   // pictures of the chosen estate and options ("DIY效果")
-  choose_show: planned(['xqid', 'hx', 'fg', 'jg']),
+  choose_show: screen(() => import('./DiyEffects.vue'), ['xqid', 'hx', 'fg', 'jg']),
 } satisfies Registry

@@ -25,7 +25,8 @@ function goods(count: number, from = 1) {
 }
 
 async function home(openid = 'm1') {
-  const platform = createFakePlatform({ store: { openid }, screens: STAND_INS })
+  // The points-shop home stands for a page whose screen is not built: an icon naming it opens nothing.
+  const platform = createFakePlatform({ store: { openid }, screens: STAND_INS, unbuilt: ['credit_shop'] })
   platform.http.answer('Home/Page/appsy', DESIGN)
   platform.http.answer('Home/Index/get_hot', goods(4))
   platform.http.answer('Home/Index/get_command', [{ id: 30, thumb: '', title: '精选沙发', marketprice: '1.00', productprice: '2.00', total: 1, sales: 1, merchname: '店' }])

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { settings } from '@/settings'
 import { openScreen } from '@/testing/openScreen'
+import { standIns } from '@/testing/stand-ins'
 
 const MODULE = '/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r='
 const BASE = settings.hostBase + MODULE
@@ -23,6 +24,9 @@ describe('web-mall frame screens', () => {
     { page: 'quanmin', title: '全民社区', address: `${SECOND}sns&mobiles=m1` },
     { page: 'yx', title: '游戏营销', address: `${BASE}lottery&mobiles=m1` },
     { page: 'zb', title: '互动直播', address: `${BASE}live&mobiles=m1` },
+    { page: 'gudong', title: '全明股东', address: `${SECOND}globonus&mobiles=m1` },
+    { page: 'quyu', title: '区域管理', address: `${BASE}abonus&mobiles=m1` },
+    { page: 'other', title: '', address: `${BASE}globonus&openid=m1&mobiles=m1` },
   ])('$page frames $address under the title "$title"', async ({ page, title, address }) => {
     const { screen, frame } = await openFrame(page)
     expect(screen.find('.van-nav-bar__title').text()).toBe(title)
@@ -62,6 +66,31 @@ describe('web-mall frame screens', () => {
   it('frames nothing when the stored host base is not the build\'s', async () => {
     const { frame } = await openFrame('ms', { request_urls: 'http://elsewhere.test' })
     expect(frame.attributes('src')).toBeUndefined()
+  })
+
+  it.each<{ page: FramePage, homeIcon: boolean }>([
+    { page: 'gudong', homeIcon: true },
+    { page: 'quyu', homeIcon: true },
+    { page: 'other', homeIcon: false },
+    { page: 'ms', homeIcon: false },
+  ])('$page has the home icon: $homeIcon', async ({ page, homeIcon }) => {
+    const { screen } = await openFrame(page)
+    expect(screen.find('.frame-screen__home').exists()).toBe(homeIcon)
+  })
+
+  it.each([
+    { container: true, fired: [{}] },
+    { container: false, fired: [] },
+  ])('the home icon closes the screen and shows the home tab of an open container: $container', async ({ container, fired }) => {
+    const platform = createFakePlatform({ store: { request_urls: settings.hostBase, openid: 'm1' }, screens: standIns('bottomMenu') })
+    const events: unknown[] = []
+    if (container)
+      platform.host.open('bottomMenu')!.onEvent('gohome', detail => events.push(detail))
+    const screen = await openScreen(platform, 'quyu')
+    await screen.tap('.frame-screen__home')
+    expect(platform.host.window('quyu')).toBeUndefined()
+    expect(events).toEqual(fired)
+    expect(platform.host.createdPages().filter(page => page === 'bottomMenu')).toHaveLength(container ? 1 : 0)
   })
 
   it('closes on its back arrow', async () => {

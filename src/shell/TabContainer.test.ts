@@ -9,10 +9,10 @@ import { standIns } from '@/testing/stand-ins'
 
 const TABS = ['menu', 'fenlei', 'cart', 'chatpage', 'member'] as const
 
-async function container(options: { openid?: string, os?: 'android' | 'ios', count?: unknown, missing?: string } = {}) {
+async function container(options: { openid?: string, os?: 'android' | 'ios', count?: unknown, missing?: typeof TABS[number] } = {}) {
   const { openid = 'm1', os, count = 0, missing } = options
   const screens = standIns(...TABS.filter(page => page !== missing))
-  const platform = createFakePlatform({ store: { openid }, screens, os })
+  const platform = createFakePlatform({ store: { openid }, screens, unbuilt: missing ? [missing] : [], os })
   platform.http.answer('Home/Achat/get_chat_con', count)
   const screen = await openScreen(platform, 'bottomMenu')
   return { platform, screen, relay: platform.sockets.connections[0]! }

@@ -4,7 +4,10 @@ import { mallUrlOn } from '@/core/web-mall-url'
 import { settings } from '@/settings'
 
 /** The screens that frame a web-mall page. */
-export type FramePage = 'fensi' | 'dh' | 'jifen' | 'ms' | 'quanmin' | 'yx' | 'zb'
+export type FramePage = 'fensi' | 'dh' | 'jifen' | 'ms' | 'quanmin' | 'yx' | 'zb' | 'gudong' | 'quyu' | 'other'
+
+/** The query keys that name the member. */
+type MemberKey = 'mobiles' | 'openid'
 
 interface FixedFrame {
   title: string
@@ -13,6 +16,17 @@ interface FixedFrame {
   route: string
   /** Query keys of the route, before the member's. */
   query?: ReadonlyArray<readonly [string, string | number]>
+  /** The keys that carry the member id, in order. @default ["mobiles"] */
+  member?: readonly MemberKey[]
+  /** A home icon at the right of the bar, which closes the screen and shows the home tab. */
+  homeIcon?: boolean
+}
+
+/** What a frame screen shows: its title, the framed address, and whether its bar has the home icon. */
+export interface FrameOf {
+  title: string
+  address: string
+  homeIcon: boolean
 }
 
 /** The screens that each frame one route. */
@@ -23,6 +37,10 @@ const FIXED_FRAMES: Readonly<Record<Exclude<FramePage, 'fensi'>, FixedFrame>> = 
   quanmin: { title: '全民社区', host: 'second', route: 'sns' },
   yx: { title: '游戏营销', host: 'base', route: 'lottery' },
   zb: { title: '互动直播', host: 'base', route: 'live' },
+  // The bonus schemes of the distribution.
+  gudong: { title: '全明股东', host: 'second', route: 'globonus', homeIcon: true },
+  quyu: { title: '区域管理', host: 'base', route: 'abonus', homeIcon: true },
+  other: { title: '', host: 'base', route: 'globonus', member: ['openid', 'mobiles'] },
 }
 
 /** The titles of the general frame `fensi` by the route stored in `tz`; any other route has none. */
@@ -43,13 +61,15 @@ export function isFramePage(page: PageName): page is FramePage {
 
 /**
  * The title and address of a frame screen, read once at its start: the route (for `fensi` the one stored in `tz`,
- * which stays one encoded value), the route's own keys, then `mobiles`, the signed-in member's id ("" signed out).
+ * which stays one encoded value), the route's own keys, then the member's keys (`mobiles` unless the frame names
+ * others), each the signed-in member's id ("" signed out).
  */
-export function frameOf(page: FramePage, store: Store): { title: string, address: string } {
+export function frameOf(page: FramePage, store: Store): FrameOf {
   const frame: FixedFrame = page === 'fensi'
     ? { title: '', host: 'base', route: store.get('tz') }
     : FIXED_FRAMES[page]
   const title = page === 'fensi' ? ROUTE_TITLES.get(frame.route) ?? '' : frame.title
   const base = frame.host === 'second' ? settings.mallHost2 : store.get('request_urls')
-  return { title, address: mallUrlOn(base, frame.route, [...frame.query ?? [], ['mobiles', store.get('openid')]]) }
+  const member = (frame.member ?? ['mobiles']).map(key => [key, store.get('openid')] as const)
+  return { title, address: mallUrlOn(base, frame.route, [...frame.query ?? [], ...member]), homeIcon: frame.homeIcon ?? false }
 }

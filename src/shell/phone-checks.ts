@@ -9,7 +9,7 @@ export function phoneChecks(phone: () => string): FieldCheck[] {
 }
 
 /** A mainland mobile number: "1", one of 3 to 9, then nine digits. */
-const MOBILE_NUMBER = /^1[3-9]\d{9}$/
+export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
 /** The password screen's own phone checks: present, and a mobile number. */
 export function passwordPhoneChecks(phone: () => string): FieldCheck[] {

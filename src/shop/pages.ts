@@ -5,17 +5,17 @@ import { planned, screen } from '@/platform/registry'
 // maps. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
 export const shopPages = {
   // shop front of the merchant in `shopid`: carousel, popular and recommended goods
-  menu_shop: planned(['shopid']),
+  menu_shop: screen(() => import('./ShopFront.vue'), ['shopid']),
   // designed shop front of the merchant in `shopids`
-  menu_shops: planned(['shopids']),
+  menu_shops: screen(() => import('./DesignedShopFront.vue'), ['shopids']),
   // bare designed page of the platform
   pullrefresh_sub: screen(() => import('./DesignedPage.vue')),
   // merchant application ("商家入驻")
-  merch: planned(),
+  merch: screen(() => import('./MerchantApplication.vue')),
   // settle-in agreement of the merchant application ("入驻申请协议")
-  merch_xy: planned(),
+  merch_xy: screen(() => import('./SettleInAgreement.vue')),
   // older merchant application ("商家入驻")
-  member_merchant: planned(),
+  member_merchant: screen(() => import('./OlderMerchantApplication.vue')),
   // nearby merchants with distance and order filters ("附近商户")
   merchlist: planned(),
   // nearby merchants with a category filter as well ("附近商户")

@@ -44,6 +44,22 @@ export function couponAnswer(id: string, couponname: string, deduct: string, fie
   return { id, senduid: '0', timeend: '', data: { couponname, deduct, enough: '0.00' }, ...fields }
 }
 
+/** A cart row (id `id`) of goods `g<id>` at 25.00 x 1, without an option. */
+export function cartRowAnswer(id: string, fields: Answer = {}, goods: Answer = {}): Answer {
+  return {
+    id,
+    total: '1',
+    marketprice: '25.00',
+    ...fields,
+    goods: { id: `g${id}`, thumb: `images/goods/${id}.jpg`, title: `商品${id}`, marketprice: '25.00', goods_option: '', ...goods },
+  }
+}
+
+/** The cart rows of one merchant; merchant 0 is the platform's own shop. */
+export function cartGroupAnswer(merchid: number, merchname: string, rows: Answer[]): Answer {
+  return { merchid: String(merchid), merch: { id: String(merchid), merchname }, content: rows }
+}
+
 /** A cashier answer: balance 300.00, order 88 to pay 80.00 at once; `order` fields replace the order's. */
 export function cashierAnswer(order: Answer = {}, fields: Answer = {}): Answer {
   return { credit2: '300.00', order: { id: '88', price: '80.00', fk: '0', fk_status: '0', czstatus: '1', ...order }, ...fields }

@@ -28,4 +28,11 @@ describe('TabBar', () => {
     if (shown)
       expect(bar.find('.tab-bar__item--chatpage').text()).toBe(`${shown}客户消息`)
   })
+
+  it('puts the badge on the item a bar names', () => {
+    const items = [{ page: 'ck', label: '客户经理', icon: 'manager-o' }, { page: 'cart', label: '购物车', icon: 'shopping-cart-o' }]
+    const bar = mount(TabBar, { props: { current: 'ck', items, badge: 3, badgePage: 'cart' } })
+    expect(bar.find('.tab-bar__item--cart').text()).toBe('3购物车')
+    expect(bar.find('.tab-bar__item--ck').text()).toBe('客户经理')
+  })
 })

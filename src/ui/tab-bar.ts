@@ -1,8 +1,9 @@
 /** The page names of the five tab screens, in the order of the bottom bar. */
 export type TabPage = 'menu' | 'fenlei' | 'cart' | 'chatpage' | 'member'
 
-export interface TabItem {
-  page: TabPage
+/** One item of a bottom bar: the page it stands for, its label and its icon. */
+export interface TabItem<P extends string = TabPage> {
+  page: P
   label: string
   /** A Vant icon name. */
   icon: string

@@ -24,11 +24,13 @@ export function useDefaultAddress(options: UseDefaultAddressOptions = {}) {
   const addressId = computed(() => address.value?.id ?? '')
   let loads = 0
 
-  /** Resolves once the answer is shown; a failed request leaves the card as it was and never resolves. */
-  function load(): Promise<void> {
+  /**
+   * Resolves once the answer is shown; a failed request leaves the card as it was, never resolves and runs `onFail`.
+   */
+  function load({ onFail }: { onFail?: () => void } = {}): Promise<void> {
     const asked = ++loads
     // The server answers nothing at all when the member has no default address.
-    return request('Home/Order/get_isdefault', { openid: store.get('openid') }, { emptyIsAnswer: true }).then((answer) => {
+    return request('Home/Order/get_isdefault', { openid: store.get('openid') }, { emptyIsAnswer: true, onFail }).then((answer) => {
       // Only the newest load shows: an older answer may hold an address deleted since.
       if (asked === loads)
         address.value = readAddressRecord(answer)

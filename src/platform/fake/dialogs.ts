@@ -1,10 +1,12 @@
-import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, Dialogs } from '../types'
+import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, Dialogs, ToastOptions } from '../types'
 
 export interface ShownDialog {
   kind: 'toast' | 'alert' | 'confirm' | 'action-sheet' | 'date' | 'area'
   message: string
   title?: string
   buttons?: readonly string[]
+  /** A toast's icon. */
+  icon?: ToastOptions['icon']
 }
 
 export class FakeDialogs implements Dialogs {
@@ -28,8 +30,8 @@ export class FakeDialogs implements Dialogs {
   waitingShows = 0
   private readonly openAlerts: Array<() => void> = []
 
-  toast(message: string) {
-    this.shown.push({ kind: 'toast', message })
+  toast(message: string, options: ToastOptions = {}) {
+    this.shown.push({ kind: 'toast', message, ...(options.icon && { icon: options.icon }) })
   }
 
   alert(message: string, options: { title?: string } = {}) {

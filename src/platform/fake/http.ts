@@ -2,8 +2,8 @@ import type { FormPairs, Http, HttpAnswer, UploadFile } from '../types'
 import qs from 'qs'
 import { HttpTimeout } from '../errors'
 
-/** What a scripted answer can be: a JSON value, or a function of the fields sent. */
-export type Scripted = unknown | ((fields: Record<string, unknown>) => unknown)
+/** What a scripted answer can be: a JSON value, or a function of the fields sent (and the address, for a query). */
+export type Scripted = unknown | ((fields: Record<string, unknown>, url: string) => unknown)
 
 export interface SentRequest {
   method: 'POST' | 'GET'
@@ -135,7 +135,7 @@ export class FakeHttp implements Http {
       throw new Error(`no answer for ${request.url}`)
     if (reply.kind === 'text')
       return { status: reply.status, text: reply.text }
-    const value = typeof reply.value === 'function' ? (reply.value as (fields: Record<string, unknown>) => unknown)(request.fields) : reply.value
+    const value = typeof reply.value === 'function' ? (reply.value as (fields: Record<string, unknown>, url: string) => unknown)(request.fields, request.url) : reply.value
     return { status: 200, text: JSON.stringify(value) }
   }
 }

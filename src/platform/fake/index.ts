@@ -8,12 +8,14 @@ import { vi } from 'vitest'
 import { nextTick } from 'vue'
 import { pages } from '@/pages'
 import { FakeDialogs } from './dialogs'
+import { FakeDrawing, FakeFrameClock } from './drawing'
 import { FakeHost } from './host'
 import { FakeHttp } from './http'
 import { FakeCookies, FakePageAddress } from './page'
 import {
   FakeCamera,
   FakeDialler,
+  FakeFiles,
   FakeMaps,
   FakeNetworkState,
   FakePayment,
@@ -25,6 +27,7 @@ import {
   FakeShare,
   FakeSignIn,
   FakeSockets,
+  FakeVoice,
 } from './services'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
@@ -37,6 +40,8 @@ export interface FakePlatformOptions {
    * as built pages do and keep the page's hand-off keys, so a test sees them open, with their extras, and show.
    */
   screens?: Partial<Record<PageName, Component>>
+  /** Pages the test takes as not built yet, whether or not they are: they open nothing, as planned pages do. */
+  unbuilt?: readonly PageName[]
   userAgent?: string
   os?: 'android' | 'ios'
 }
@@ -58,11 +63,12 @@ export async function flush() {
   }
 }
 
-/** The app's registry with the stand-ins in place of the pages they stand for. */
-function registryWith(screens: Partial<Record<PageName, Component>>): Registry {
+/** The app's registry with the stand-ins in place of the pages they stand for, and the unbuilt pages planned. */
+function registryWith(screens: Partial<Record<PageName, Component>>, unbuilt: readonly PageName[]): Registry {
   const standIns = (Object.entries(screens) as Array<[PageName, Component]>).map(([name, component]) =>
     [name, { load: () => Promise.resolve({ default: component }), reads: pages[name].reads }] as const)
-  return { ...pages, ...Object.fromEntries(standIns) }
+  const planned = unbuilt.map(name => [name, { reads: pages[name].reads }] as const)
+  return { ...pages, ...Object.fromEntries(standIns), ...Object.fromEntries(planned) }
 }
 
 export function createFakePlatform(options: FakePlatformOptions = {}) {
@@ -70,7 +76,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
   const store = new FakeStore({ request_url: 'http://mall.test/think/index.php/', request_urls: 'http://mall.test', ...options.store })
   const dialogs = new FakeDialogs()
   const platform = {
-    host: new FakeHost({ registry: registryWith(options.screens ?? {}), store, dialogs, userAgent: options.userAgent, os: options.os }),
+    host: new FakeHost({ registry: registryWith(options.screens ?? {}, options.unbuilt ?? []), store, dialogs, userAgent: options.userAgent, os: options.os }),
     store,
     dialogs,
     http: new FakeHttp(),
@@ -79,6 +85,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     payment: new FakePayment(),
     signIn: new FakeSignIn(),
     camera: new FakeCamera(),
+    files: new FakeFiles(),
+    voice: new FakeVoice(),
     runtime: new FakeRuntime(),
     position: new FakePosition(),
     maps: new FakeMaps(),
@@ -91,6 +99,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
     viewport: new FakeViewport(),
+    frames: new FakeFrameClock(),
+    drawing: new FakeDrawing(),
     clock,
     flush,
   } satisfies Platform & Record<string, unknown>

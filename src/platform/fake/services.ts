@@ -1,4 +1,6 @@
 import type {
+  ChosenFile,
+  Files,
   AppRuntime,
   Camera,
   Dialler,
@@ -7,6 +9,7 @@ import type {
   LocalPicture,
   MapPoint,
   Maps,
+  Place,
   NetworkCode,
   NetworkState,
   Payment,
@@ -14,6 +17,7 @@ import type {
   PlatformError,
   Position,
   PushClient,
+  PushSubscribeOptions,
   PushMessage,
   PushMessages,
   PushRegistration,
@@ -23,6 +27,7 @@ import type {
   SignInService,
   SocketConnection,
   Sockets,
+  Voice,
   WeChatUserInfo,
 } from '../types'
 import { PlatformFailure } from '../errors'
@@ -102,10 +107,10 @@ export class FakeSockets implements Sockets {
 }
 
 export class FakePushClient implements PushClient {
-  readonly subscriptions: Array<{ channel: string, event: string, handler: (data: unknown) => void }> = []
+  readonly subscriptions: Array<{ channel: string, event: string, handler: (data: unknown) => void, options: PushSubscribeOptions }> = []
 
-  subscribe(channel: string, event: string, handler: (data: unknown) => void) {
-    const subscription = { channel, event, handler }
+  subscribe(channel: string, event: string, handler: (data: unknown) => void, options: PushSubscribeOptions = {}) {
+    const subscription = { channel, event, handler, options }
     this.subscriptions.push(subscription)
     return () => {
       this.subscriptions.splice(this.subscriptions.indexOf(subscription), 1)
@@ -210,6 +215,23 @@ export class FakeSignIn implements SignIn {
   }
 }
 
+export class FakeFiles implements Files {
+  /** What the next choice answers; `undefined` is a cancelled chooser. */
+  next: ChosenFile | undefined
+  /** How often the chooser was opened. */
+  opened = 0
+
+  async choose() {
+    this.opened++
+    return this.next
+  }
+}
+
+/** A chosen file of that name with a few bytes. */
+export function sampleFile(name: string, type = 'image/jpeg'): ChosenFile {
+  return { name, blob: new Blob([new Uint8Array([0xFF, 0xD8, 0xFF, 0xE0])], { type }) }
+}
+
 export class FakeCamera implements Camera {
   /** What the next capture or pick answers; `undefined` makes it a cancellation. */
   nextPictures: LocalPicture[] | undefined
@@ -235,6 +257,33 @@ export class FakeCamera implements Camera {
     if (this.compressFails)
       throw new PlatformFailure(-1, '压缩图片失败')
     return { ...picture, name: picture.name.replace(/\.\w+$/, '') + '.jpg' }
+  }
+
+  readonly drawn: Array<{ name: string, width: number, height: number, quality: number }> = []
+
+  async drawJpeg(picture: LocalPicture, options: { width: number, height: number, quality: number }) {
+    this.drawn.push({ name: picture.name, ...options })
+    if (this.compressFails)
+      throw new PlatformFailure(-1, '压缩图片失败')
+    return `data:image/jpeg;base64,${btoa(`${picture.name} ${options.width}x${options.height}`)}`
+  }
+}
+
+export class FakeVoice implements Voice {
+  readonly downloads: string[] = []
+  readonly plays: string[] = []
+  /** Makes the next downloads fail. */
+  downloadFails = false
+
+  async download(serverId: string) {
+    this.downloads.push(serverId)
+    if (this.downloadFails)
+      throw new PlatformFailure(-1, '下载语音失败')
+    return `local:${serverId}`
+  }
+
+  async play(localId: string) {
+    this.plays.push(localId)
   }
 }
 
@@ -306,14 +355,33 @@ export class FakeMaps implements Maps {
   markerPage(point: MapPoint) {
     this.markerPages.push(point)
   }
+
+  /** The place the next reverse geocoding answers, or a failure. */
+  nextPlace: Place | PlatformError = { province: '广东省', city: '佛山市', district: '禅城区' }
+  readonly placesAsked: LngLat[] = []
+
+  async place(point: LngLat) {
+    this.placesAsked.push({ ...point })
+    if ('message' in this.nextPlace)
+      throw failure(this.nextPlace)
+    return { ...this.nextPlace }
+  }
 }
 
 export class FakeShare implements Share {
   readonly sent: ShareMessage[] = []
+  /** The addresses of the pictures shared alone, in order. */
+  readonly pictures: string[] = []
   fails: PlatformError | undefined
 
   async send(message: ShareMessage) {
     this.sent.push(message)
+    if (this.fails)
+      throw failure(this.fails)
+  }
+
+  async sendPicture(url: string) {
+    this.pictures.push(url)
     if (this.fails)
       throw failure(this.fails)
   }

@@ -1,20 +1,8 @@
 import type { Camera, LocalPicture } from '../types'
 import { PlatformFailure } from '../errors'
+import { chooseFiles } from './file-input'
 
-/** Asks the browser for files through a one-off file input; a cancelled chooser rejects. */
-function choose(options: { capture: boolean, multiple: boolean }): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = options.multiple
-    if (options.capture)
-      input.setAttribute('capture', 'environment')
-    input.addEventListener('change', () => resolve([...(input.files ?? [])]))
-    input.addEventListener('cancel', () => reject(new PlatformFailure(12, '用户取消')))
-    input.click()
-  })
-}
+const choose = (options: { capture: boolean, multiple: boolean }) => chooseFiles({ accept: 'image/*', ...options })
 
 function toPicture(file: Blob, name: string): LocalPicture {
   return { url: URL.createObjectURL(file), blob: file, name }
@@ -47,5 +35,17 @@ export class WebCamera implements Camera {
     if (!blob)
       throw new PlatformFailure(-1, '压缩图片失败')
     return toPicture(blob, picture.name.replace(/\.\w+$/, '') + '.jpg')
+  }
+
+  async drawJpeg(picture: LocalPicture, options: { width: number, height: number, quality: number }) {
+    const bitmap = await createImageBitmap(picture.blob).catch(() => {
+      throw new PlatformFailure(-1, '读取图片失败')
+    })
+    const canvas = document.createElement('canvas')
+    canvas.width = options.width
+    canvas.height = options.height
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, options.width, options.height)
+    bitmap.close()
+    return canvas.toDataURL('image/jpeg', options.quality)
   }
 }

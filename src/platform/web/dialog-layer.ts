@@ -51,9 +51,9 @@ function ask<T>(sheet: Omit<Sheet, 'answer'>): Promise<T> {
 
 /** The app's dialogs drawn in the page, over every window. Loaded on first use. */
 export const layer = {
-  toast(message: string, durationMs = 2000) {
+  toast(message: string, durationMs = 2000, icon?: 'fail') {
     mount()
-    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body' })
+    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body', ...(icon && { type: icon }) })
   },
 
   modal(options: { title?: string, message: string, buttons: readonly string[] }): Promise<number> {

@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs } from '../types'
+import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs, ToastOptions } from '../types'
 import type { Layer } from './dialog-layer'
 
 // The dialog layer (and the controls it draws) loads on first use, so the first screen does not carry it.
@@ -9,8 +9,8 @@ export function loadLayer(): Promise<Layer> {
 }
 
 export class WebDialogs implements Dialogs {
-  toast(message: string, options: { durationMs?: number } = {}) {
-    void loadLayer().then(layer => layer.toast(message, options.durationMs))
+  toast(message: string, options: ToastOptions = {}) {
+    void loadLayer().then(layer => layer.toast(message, options.durationMs, options.icon))
   }
 
   async alert(message: string, options: { title?: string, button?: string } = {}) {

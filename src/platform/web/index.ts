@@ -4,6 +4,9 @@ import type { Settings } from '@/settings'
 import { WebCamera } from './camera'
 import { WebDialler, WebNetworkState, WebPushMessages, WebPushRegistration } from './device'
 import { WebDialogs } from './dialogs'
+import { WebDrawing } from './drawing'
+import { WebFiles } from './files'
+import { WebFrameClock } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
 import { WebMaps } from './maps'
@@ -18,6 +21,7 @@ import { WebSignIn } from './sign-in'
 import { WebSockets } from './sockets'
 import { WebStore } from './store'
 import { WebViewport } from './viewport'
+import { WebVoice } from './voice'
 
 export interface WebPlatform extends Platform {
   host: WebHost
@@ -49,9 +53,11 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
       country: '中国',
     }),
     camera: new WebCamera(),
+    files: new WebFiles(),
+    voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
     position: new WebPosition(),
-    maps: new WebMaps({ markerPage: settings.mapApp.markerPage }),
+    maps: new WebMaps({ markerPage: settings.mapApp.markerPage, geocoder: settings.mapApp.geocoder }, http),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
     pushMessages: new WebPushMessages(),
@@ -61,5 +67,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     cookies: new WebCookies(),
     scrolling: new WebScrolling(),
     viewport: new WebViewport(),
+    frames: new WebFrameClock(),
+    drawing: new WebDrawing(),
   }
 }

@@ -1,17 +1,18 @@
-import type { Http, PushClient, Unsubscribe } from '../types'
+import type { FormPairs, Http, PushClient, PushSubscribeOptions, Unsubscribe } from '../types'
 
 interface Subscription {
   channel: string
   event: string
   handler: (data: unknown) => void
   authPath: string
+  auth: FormPairs
 }
 
 /**
  * Client of the chat server's push service: one socket, channels authorised by the chat server.
  * The service greets with `{event: "connected", socket_id}`; a channel is joined with
- * `{event: "subscribe", channel, auth}`, the auth coming from a form POST of `socket_id` and `channel_name` to the
- * chat server's auth path; pushes arrive as `{event, channel, data}`.
+ * `{event: "subscribe", channel, auth}`, the auth coming from a form POST of `socket_id` and `channel_name` (and the
+ * subscription's own auth fields) to the chat server's auth path; pushes arrive as `{event, channel, data}`.
  */
 export class WebPushClient implements PushClient {
   private socket: WebSocket | undefined
@@ -20,8 +21,8 @@ export class WebPushClient implements PushClient {
 
   constructor(private readonly pushUrl: string, private readonly chatServer: string, private readonly key: string, private readonly http: Http) {}
 
-  subscribe(channel: string, event: string, handler: (data: unknown) => void, options: { authPath?: string } = {}): Unsubscribe {
-    const subscription = { channel, event, handler, authPath: options.authPath ?? '/auth.php' }
+  subscribe(channel: string, event: string, handler: (data: unknown) => void, options: PushSubscribeOptions = {}): Unsubscribe {
+    const subscription = { channel, event, handler, authPath: options.authPath ?? '/auth.php', auth: Object.entries(options.auth ?? {}) }
     this.subscriptions.add(subscription)
     if (this.socketId)
       void this.join(subscription)
@@ -72,7 +73,7 @@ export class WebPushClient implements PushClient {
 
   private async join(subscription: Subscription) {
     try {
-      const answer = await this.http.post(this.chatServer + subscription.authPath, [['socket_id', this.socketId], ['channel_name', subscription.channel]])
+      const answer = await this.http.post(this.chatServer + subscription.authPath, [['socket_id', this.socketId], ['channel_name', subscription.channel], ...subscription.auth])
       const auth = answer.status === 200 ? (JSON.parse(answer.text) as { auth?: unknown }).auth : undefined
       if (typeof auth === 'string' && this.subscriptions.has(subscription))
         this.socket?.send(JSON.stringify({ event: 'subscribe', channel: subscription.channel, auth }))
