@@ -3,6 +3,7 @@ import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
+import { afterSaleActions } from './after-sale'
 import { addressActions } from './address'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
@@ -47,6 +48,7 @@ export const actions = mergeTables({
   cart: cartActions,
   payment: paymentActions,
   order: orderActions,
+  afterSale: afterSaleActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
