@@ -34,7 +34,7 @@ export const orderPages = {
   // order detail of any goods order ("订单详情", extra `orderid`)
   member_groups_ddxq: screen(() => import('./OrderDetail.vue')),
   // order review ("评价", extras `order`, `type`, `page`)
-  order_pj: planned(),
+  order_pj: screen(() => import('./OrderReview.vue')),
   // refund form ("退款申请", extras `orderid`, `type`)
   member_order_tk: planned(),
   // refund status ("退款申请", extras `orderid`, `type`)
