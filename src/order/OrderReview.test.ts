@@ -17,7 +17,7 @@ const cardAnswer = {
   ],
 }
 
-async function openReview(extras: Record<string, unknown> = { order: '7', type: 0, page: 'order' }) {
+async function openReview(extras: Record<string, string | number> = { order: '7', type: 0, page: 'order' }) {
   const platform = createFakePlatform({ store: { openid: 'm1', request_urls: 'https://mall.example' } })
   platform.http.answer(CARD, cardAnswer)
   platform.http.answer(SUBMIT, 1)

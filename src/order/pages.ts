@@ -36,7 +36,7 @@ export const orderPages = {
   // order review ("评价", extras `order`, `type`, `page`)
   order_pj: screen(() => import('./OrderReview.vue')),
   // refund form ("退款申请", extras `orderid`, `type`)
-  member_order_tk: planned(),
+  member_order_tk: screen(() => import('./RefundForm.vue')),
   // refund status ("退款申请", extras `orderid`, `type`)
   order_refund: planned(),
   // address book ("我的收货地址")
