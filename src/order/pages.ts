@@ -38,7 +38,7 @@ export const orderPages = {
   // refund form ("退款申请", extras `orderid`, `type`)
   member_order_tk: screen(() => import('./RefundForm.vue')),
   // refund status ("退款申请", extras `orderid`, `type`)
-  order_refund: planned(),
+  order_refund: screen(() => import('./RefundStatus.vue')),
   // address book ("我的收货地址")
   address: screen(() => import('./AddressBook.vue')),
   // new-address form ("新建地址")
