@@ -50,12 +50,12 @@ describe('OrderReview', () => {
   it('shows the order\'s shop and lines, the option only on a line that has one', async () => {
     const { platform, screen } = await openReview()
     expect(platform.http.sent(CARD)).toEqual([{ id: '7', openid: 'm1' }])
-    expect(screen.find('.order-review__shop').text()).toBe('佛山陶瓷旗舰店')
+    expect(screen.find('.order-shop-line').text()).toBe('佛山陶瓷旗舰店')
     expect(screen.findAll('.order-review__line').map(line => line.text())).toEqual([
-      '通体大理石瓷砖米白+800x800￥89.00 x2',
-      '瓷砖美缝剂￥12.00 x1',
+      '通体大理石瓷砖米白+800x800￥89.00x2',
+      '瓷砖美缝剂￥12.00x1',
     ])
-    expect(screen.find('.order-review__picture').attributes('src')).toBe('https://mall.example/attachment/images/goods/1.jpg')
+    expect(screen.find('.order-goods__picture').attributes('src')).toBe('https://mall.example/attachment/images/goods/1.jpg')
     expect(word(screen)).toBe('没有评分')
   })
 
