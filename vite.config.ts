@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import pkg from './package.json' with { type: 'json' }
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { preloadScreens } from './scripts/preload-screens.ts'
 import { vantLocalFont } from './scripts/vant-local-font.ts'
 
 export default defineConfig(({ mode }) => {
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       contentSecurityPolicy(env),
       vantLocalFont(),
+      // The splash is fetched with the entry, not after it; the splash asks for the home's code as it mounts.
+      preloadScreens(['src/shell/Launch.vue']),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {

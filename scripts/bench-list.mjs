@@ -3,11 +3,10 @@
 // (50 ms or more) while scrolling, or its JS heap grows by 10 MiB or more between the first page and the end; the
 // median keeps one stray task of a busy shared machine from deciding.
 // Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file>
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, resolve, sep } from 'node:path'
+import { writeFileSync } from 'node:fs'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
+import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
 const [dist, fixtureFile, out] = process.argv.slice(2)
 const GOODS = 1000
@@ -17,33 +16,16 @@ const LONG_TASK_MS = 50
 const HEAP_GROWTH_LIMIT_MIB = 10
 const RUNS = 3
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' }
-
-/** Serves the built app; any path without a file falls back to the page. */
-function serve(folder) {
-  const root = resolve(folder)
-  const server = createServer((req, res) => {
-    let file = resolve(root, `.${decodeURIComponent(new URL(req.url, 'http://local').pathname)}`)
-    if (!file.startsWith(`${root}${sep}`) || !existsSync(file) || !statSync(file).isFile())
-      file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
-}
-
 /** The hot goods the bench pages through: `count` goods from `offset` on, none past the thousandth. */
 function hotPage(offset) {
   const count = Math.max(0, Math.min(PAGE_SIZE, GOODS - offset))
   return Array.from({ length: count }, (_, index) => {
     const id = offset + index + 1
-    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.svg`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` }
+    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.png`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` }
   })
 }
 
-const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
-const exact = new Map(fixture.routes.filter(route => route.match).map(route => [route.match, route]))
-const patterns = fixture.routes.filter(route => route.regex).map(route => ({ ...route, pattern: new RegExp(route.regex) }))
+const routes = fixtureRoutes(fixtureFile)
 
 const server = await serve(dist)
 const origin = `http://127.0.0.1:${server.address().port}`
@@ -63,7 +45,7 @@ async function scrollToTheEnd() {
         const offset = Number(new URLSearchParams(request.postData() ?? '').get('pages') ?? 0)
         return route.fulfill({ contentType: 'application/json', body: JSON.stringify(hotPage(offset)) })
       }
-      const found = exact.get(url) ?? patterns.find(each => each.pattern.test(url))
+      const found = routeFor(routes, url)
       return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
     })
     await page.addInitScript(() => {
