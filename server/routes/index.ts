@@ -5,6 +5,7 @@ import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
 import { afterSaleActions } from './after-sale'
 import { addressActions } from './address'
+import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
@@ -63,6 +64,7 @@ export const actions = mergeTables({
   points: pointsActions,
   pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  bargain: bargainActions,
   designers: designerActions,
 })
 
@@ -73,6 +75,7 @@ export const mallRoutes = mergeTables({
   help: helpMallRoutes,
   order: orderMallRoutes,
   distribution: distributionMallRoutes,
+  bargain: bargainMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
