@@ -25,6 +25,7 @@ import { pointsActions } from './points'
 import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { searchActions } from './search'
 import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
@@ -41,6 +42,7 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  search: searchActions,
   bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
