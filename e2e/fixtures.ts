@@ -3,7 +3,7 @@ import { test as base, expect } from '@playwright/test'
 import { WebSocket } from 'ws'
 import { DATA_SET_HEADER } from '../server/data-sets'
 import { SERVICE_ACCOUNTS } from '../server/fixtures/goods-detail'
-import { createMemberData, SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER, SAMPLE_WECHAT_MEMBER_ID } from '../server/fixtures/members'
+import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
 import { samplePath } from '../server/pictures'
 import { E2E_PUSH_PORT, E2E_RELAY_PORT } from './ports'
 
@@ -145,8 +145,7 @@ export const test = base.extend<Fixtures>({
   },
 
   wechatMember: async ({ page, baseURL }, use) => {
-    const sample = createMemberData().list.find(each => each.id === SAMPLE_WECHAT_MEMBER_ID)!
-    await use(await signIn(page, baseURL, sample))
+    await use(await signIn(page, baseURL, SAMPLE_DISTRIBUTOR))
   },
 
   chatBuyer: async ({ page, baseURL }, use) => {

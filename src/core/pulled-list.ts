@@ -40,8 +40,8 @@ export interface ListTab<T> {
 
 /** A list paged by offset whose pull-up and pull-down each wait before they ask. Call in setup. */
 export function usePulledList<T>(options: PulledListOptions<T>): PulledList<T> {
-  const { waitMs = PULL_WAIT_MS, ...paging } = options
-  const list = usePagedList(paging)
+  const { waitMs = PULL_WAIT_MS } = options
+  const list = usePagedList<T>(options)
   const timers = useTimers()
   const isPullingUp = ref(false)
   const isRefreshing = ref(false)

@@ -30,8 +30,14 @@ async function openList(tabs: Pages, options: { extras?: Record<string, string |
   })
   answerTabs(platform, tabs)
   const screen = await openScreen(platform, 'order', { extras: options.extras })
-  await platform.clock.advance(1000)
+  await pull(platform)
   return { platform, screen }
+}
+
+/** A pull's wait, then the page drawn, a block of cards a task. */
+async function pull(platform: FakePlatform) {
+  await platform.clock.advance(1000)
+  await platform.clock.advance(10)
 }
 
 const cards = (screen: ScreenUnderTest) => screen.findAll('.order-card')
@@ -70,15 +76,15 @@ describe('OrderList', () => {
     expect(screen.findAll('[role="tabpanel"]')[1]!.find('.order-list__home').exists()).toBe(true)
 
     platform.scrolling.scrollToEnd()
-    await platform.clock.advance(1000)
+    await pull(platform)
     expect(cards(screen)).toHaveLength(7)
     platform.scrolling.scrollToEnd()
-    await platform.clock.advance(1000)
+    await pull(platform)
     expect(asked(platform).filter(each => each.startsWith('0:'))).toEqual(['0:0', '0:6', '0:7'])
     // The empty page after the cards ends the tab without the placeholder; a further pull asks nothing.
     expect(screen.findAll('[role="tabpanel"]')[0]!.find('.order-list__home').exists()).toBe(false)
     platform.scrolling.scrollToEnd()
-    await platform.clock.advance(1000)
+    await pull(platform)
     expect(asked(platform)).toHaveLength(7)
   })
 
@@ -108,7 +114,7 @@ describe('OrderList', () => {
     expect(shown.findAll('.order-card__note').map(note => note.text())).toEqual(['银色', '金色', '赠品'])
     expect(shown.find('.order-card__courier').text()).toBe('配送员：王师傅距离：2.1km分期数：3期已付：1期')
     expect(shown.find('.order-card__total').text()).toBe('订单总金额: ￥<b>1999.00</b>')
-    expect(shown.findAll('button').map(button => button.text())).toEqual(['联系客服', '联系商家', '付二期款'])
+    expect(shown.findAll('.order-card__button').map(button => button.text())).toEqual(['联系客服', '联系商家', '付二期款'])
   })
 
   it.each([
@@ -163,7 +169,7 @@ describe('OrderList', () => {
     platform.host.fire('order', 'refresh_order')
     await platform.flush()
     held.answer([orderCardAnswer('99')])
-    await platform.flush()
+    await platform.clock.advance(10)
     expect(cards(screen).map(each => each.find('.order-card__number').text())).toEqual(['1', '2', '3', '4', '5', '6'].map(id => `订单号: SH2024${id}`))
     expect(asked(platform).slice(5)).toEqual(['0:6', '0:0', '1:0', '2:0', '3:0', '4:0'])
   })

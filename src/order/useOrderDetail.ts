@@ -1,14 +1,16 @@
 import type { OrderDetailButton } from './order-state'
 import type { OrderDetailGoodsRecord, OrderDetailRecord } from './order-record'
+import type { SetOrderKind } from './set-order'
 import type { WindowHandle } from '@/platform/types'
 import { computed, onMounted, shallowRef } from 'vue'
 import { sendNotice } from '@/core/notices'
-import { readNumber, readRecord, readText } from '@/core/read'
+import { readNumber, readText } from '@/core/read'
 import { request } from '@/core/request'
 import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, useStore } from '@/platform'
 import { orderDetailButtons } from './order-state'
+import { setOrder } from './set-order'
 import { EMPTY_ORDER_DETAIL, readOrderDetailRecord } from './order-record'
 
 /** The reasons of a cancellation as the drop-down offers them; the first keeps the order. */
@@ -26,8 +28,6 @@ const GOODS_DELAY_MS = 300
 const RELOAD_DELAY_MS = 1000
 
 /** The order writes of `Home/Order/setOrder`, by their `type`. */
-const WRITE_TYPES = { receive: 2, delete: 3, restore: 4, erase: 5 } as const
-type OrderWrite = keyof typeof WRITE_TYPES
 
 /** One time row of the order information, shown once its step happened in an order past payment. */
 function timeRow(order: OrderDetailRecord, label: string, time: number, text: string) {
@@ -95,12 +95,8 @@ export function useOrderDetail(win: WindowHandle) {
     win.close()
   }
 
-  async function write(kind: OrderWrite, then: () => void) {
-    const answer = readRecord(await submit('Home/Order/setOrder', { id: orderid, type: WRITE_TYPES[kind], openid }))
-    const content = readText(answer.content)
-    if (content)
-      dialogs.toast(content)
-    if (readNumber(answer.status) !== 1)
+  async function write(kind: SetOrderKind, then: () => void) {
+    if (!await setOrder(submit, dialogs, { id: orderid, openid }, kind))
       return
     refreshMember()
     then()

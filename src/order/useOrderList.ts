@@ -1,3 +1,4 @@
+import type { OrderCard } from './order-card'
 import type { OrderListButton } from './order-state'
 import type { OrderRecord } from './order-record'
 import type { ListTab } from '@/core/pulled-list'
@@ -9,12 +10,13 @@ import { sendNotice } from '@/core/notices'
 import { dialableNumber } from '@/core/phone'
 import { pictureUrl } from '@/core/picture-url'
 import { usePulledList } from '@/core/pulled-list'
-import { readNumber, readRecord, readText } from '@/core/read'
 import { useSubmit } from '@/core/submit'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
+import { orderCardOf } from './order-card'
 import { PAY_BUTTONS } from './order-state'
 import { readOrderList } from './order-record'
+import { setOrder } from './set-order'
 import { useListHandlers } from './useListHandlers'
 
 /** The tabs by their request `type`. */
@@ -34,12 +36,6 @@ function tabOf(type: unknown): number {
   return Number.isInteger(tab) && tab >= 0 && tab < ORDER_TABS.length ? tab : 0
 }
 
-/** The shop a card names: that of its first line. */
-export function orderShop(order: OrderRecord) {
-  const first = order.order_goods[0]
-  return { merchid: first?.merchid ?? 0, name: first?.shopName ?? '', logo: first?.shopLogo ?? '' }
-}
-
 /** The member's goods orders in five tabs by state, and what each card's taps do. Call in setup. */
 export function useOrderList(win: WindowHandle) {
   const host = useHost()
@@ -54,7 +50,7 @@ export function useOrderList(win: WindowHandle) {
   const position = storedPosition(store)
   const active = ref(tabOf(win.extras.type))
 
-  const tabs: ListTab<OrderRecord>[] = ORDER_TABS.map((title, type) => ({
+  const tabs: ListTab<OrderCard>[] = ORDER_TABS.map((title, type) => ({
     title,
     // Only an empty answer ends a tab; the next page asks from the cards shown.
     pulled: usePulledList({
@@ -63,7 +59,7 @@ export function useOrderList(win: WindowHandle) {
       offsetField: 'page',
       end: 'empty',
       step: 'items',
-      read: readOrderList,
+      read: answer => readOrderList(answer).map(orderCardOf),
     }),
   }))
 
@@ -92,22 +88,18 @@ export function useOrderList(win: WindowHandle) {
   }
 
   /** Confirms receipt (2) or deletes (3) once the member says "确认"; a done write reloads every tab. */
-  async function writeOrder(order: OrderRecord, type: 2 | 3, message: string) {
+  async function writeOrder(order: OrderRecord, kind: 'receive' | 'delete', message: string) {
     const buttons = ['确认', '取消']
     if (buttons[await dialogs.confirm({ title: '提示', message, buttons })] !== '确认')
       return
-    const answer = readRecord(await submit('Home/Order/setOrder', { id: order.id, type, openid }))
-    const content = readText(answer.content)
-    if (content)
-      dialogs.toast(content)
-    if (readNumber(answer.status) !== 1)
+    if (!await setOrder(submit, dialogs, { id: order.id, openid }, kind))
       return
     refreshMember()
     timers.after(RELOAD_DELAY_MS, reloadAll)
   }
 
-  function openShop(order: OrderRecord) {
-    const { merchid } = orderShop(order)
+  function openShop({ order_goods: [first] }: OrderRecord) {
+    const merchid = first?.merchid ?? 0
     // The platform's own shop is the mall itself.
     if (merchid === 0)
       return goHome()
@@ -133,9 +125,8 @@ export function useOrderList(win: WindowHandle) {
     maps.showInMapApp(viewMapLink(host.os, point), point)
   }
 
-  function contactShop(order: OrderRecord) {
-    const shop = orderShop(order)
-    contactService(order.kefu, { name: shop.name, picture: pictureUrl(shop.logo) })
+  function contactShop({ kefu, order_goods: [first] }: OrderRecord) {
+    contactService(kefu, { name: first?.shopName ?? '', picture: pictureUrl(first?.shopLogo ?? '') })
   }
 
   function act(order: OrderRecord, action: OrderCardAction) {
@@ -147,8 +138,8 @@ export function useOrderList(win: WindowHandle) {
       case 'locate': return locateCourier(order)
       case '联系客服': return contactShop(order)
       case '联系商家': return callCourier(order)
-      case '确认收货': return void writeOrder(order, 2, '是否已经收到货？')
-      case '删除订单': return void writeOrder(order, 3, '是否删除该订单？')
+      case '确认收货': return void writeOrder(order, 'receive', '是否已经收到货？')
+      case '删除订单': return void writeOrder(order, 'delete', '是否删除该订单？')
       case '评价': return review(order, 0)
       case '追加评价': return review(order, 1)
     }
