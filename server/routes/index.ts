@@ -4,6 +4,7 @@ import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
+import { afterSaleActions } from './after-sale'
 import { addressActions } from './address'
 import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
@@ -52,6 +53,7 @@ export const actions = mergeTables({
   cart: cartActions,
   payment: paymentActions,
   order: orderActions,
+  afterSale: afterSaleActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
