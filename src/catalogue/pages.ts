@@ -27,13 +27,13 @@ export const cataloguePages = {
   // building-materials hall of the hall in `building`
   jcsc: planned(['building']),
   // category tab of the shop front `menu_shop`
-  menu_fenlei: planned(),
+  menu_fenlei: screen(() => import('./ShopCategoryTab.vue')),
   // search tab of the shop front `menu_shop`
-  menu_search: planned(),
+  menu_search: screen(() => import('./ShopSearchTab.vue')),
   // category tab of the designed shop front `menu_shops`
-  menu_fenleis: planned(),
+  menu_fenleis: screen(() => import('./ShopCategoryTab.vue')),
   // search tab of the designed shop front `menu_shops`
-  menu_searchs: planned(),
+  menu_searchs: screen(() => import('./ShopSearchTab.vue')),
   // followed goods ("我的关注")
   member_guanzhu: screen(() => import('./FollowedGoods.vue')),
   // footprints, empty state only ("我的足迹")
