@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The catalogue's pages: categories, goods lists and search, the goods details, reviews, bundles and the hall.
 // Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -25,7 +25,7 @@ export const cataloguePages = {
   // goods list by category (`goodid_type`, `goodid_type_id`) or keyword (extra `search`)
   menu_goodslist: screen(() => import('./GoodsList.vue'), ['goodid_type', 'goodid_type_id']),
   // building-materials hall of the hall in `building`
-  jcsc: planned(['building']),
+  jcsc: screen(() => import('./BuildingHall.vue'), ['building']),
   // category tab of the shop front `menu_shop`
   menu_fenlei: screen(() => import('./ShopCategoryTab.vue')),
   // search tab of the shop front `menu_shop`
