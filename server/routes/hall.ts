@@ -2,7 +2,6 @@ import type { ActionTable, Fields } from '../app-api'
 import type { SampleData } from '../fixtures'
 import type { SampleGoods } from '../fixtures/catalogue'
 import { int, text } from '../app-api'
-import { goodsSummary } from '../fixtures/catalogue'
 import { samplePath } from '../pictures'
 
 /** The halls are the home design's building-materials slides, 1 to 5. */
