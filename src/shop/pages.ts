@@ -35,5 +35,5 @@ export const shopPages = {
   // single link to the map app's route guidance ("地图")
   map: planned(),
   // goods of the shop in `shopid`, for the older goods detail
-  menu_shop_goodslist: planned(['shopid']),
+  menu_shop_goodslist: screen(() => import('./ShopGoodsList.vue'), ['shopid']),
 } satisfies Registry
