@@ -52,7 +52,7 @@ async function filterBy(screen: ScreenUnderTest, ...names: string[]) {
 const query = (fields: Record<string, unknown>) => ({ order: fields.order, ipt: fields.ipt, gid: fields.gid, tl: fields.tl, page: fields.page })
 
 describe('ShopGoodsList', () => {
-  it.each([
+  it.each<{ case: string, extras: Extras, sent: Record<string, string> }>([
     { case: 'without extras (the older goods detail)', extras: {}, sent: { shopid: '', id: '', ipt: '' } },
     { case: 'with a shop, a category and a keyword', extras: { goodshopid: 5, goodid_type_id: 12, search: '灯' }, sent: { shopid: '5', id: '12', ipt: '灯' } },
   ])('asks the first page $case, the stored shop front as good_shopid', async ({ extras, sent }) => {
@@ -73,15 +73,23 @@ describe('ShopGoodsList', () => {
     expect(titles(screen)).toHaveLength(22)
   })
 
+  // Steps: "filter:a,b" marks a and b and confirms, "keyword:x" confirms x in the field, else a tap.
   it.each([
-    { case: 'a sort after a filter drops the filter', act: async (s: ScreenUnderTest) => { await filterBy(s, '热卖商品', '客厅瓷砖'); await s.tap('销量') }, sent: { order: 'requirement_two', ipt: '瓷', gid: '', tl: '' } },
-    { case: '"确定" after a sort returns the sort to the first', act: async (s: ScreenUnderTest) => { await s.tap('销量'); await filterBy(s, '卖家包邮', '客厅瓷砖') }, sent: { order: 'requirement_one', ipt: '瓷', gid: '101', tl: '4' } },
-    { case: 'a tile tapped twice is unmarked', act: async (s: ScreenUnderTest) => filterBy(s, '推荐商品', '推荐商品'), sent: { order: 'requirement_one', ipt: '瓷', gid: '', tl: '' } },
-    { case: 'a keyword drops sort and filter', act: async (s: ScreenUnderTest) => { await filterBy(s, '新品上市'); await s.tap('价格'); await typeKeyword(s, ' 砖 ') }, sent: { order: 'requirement_one', ipt: '砖', gid: '', tl: '' } },
-    { case: 'a cleared keyword lists without one', act: async (s: ScreenUnderTest) => typeKeyword(s, ''), sent: { order: 'requirement_one', ipt: '', gid: '', tl: '' } },
-  ])('$case', async ({ act, sent }) => {
+    { case: 'a sort after a filter drops the filter', steps: ['filter:热卖商品,客厅瓷砖', '销量'], sent: { order: 'requirement_two', ipt: '瓷', gid: '', tl: '' } },
+    { case: '"确定" after a sort returns the sort to the first', steps: ['销量', 'filter:卖家包邮,客厅瓷砖'], sent: { order: 'requirement_one', ipt: '瓷', gid: '101', tl: '4' } },
+    { case: 'a tile tapped twice is unmarked', steps: ['filter:推荐商品,推荐商品'], sent: { order: 'requirement_one', ipt: '瓷', gid: '', tl: '' } },
+    { case: 'a keyword drops sort and filter', steps: ['filter:新品上市', '价格', 'keyword: 砖 '], sent: { order: 'requirement_one', ipt: '砖', gid: '', tl: '' } },
+    { case: 'a cleared keyword lists without one', steps: ['keyword:'], sent: { order: 'requirement_one', ipt: '', gid: '', tl: '' } },
+  ])('$case', async ({ steps, sent }) => {
     const { platform, screen } = await shopList({ search: '瓷' })
-    await act(screen)
+    for (const step of steps) {
+      if (step.startsWith('filter:'))
+        await filterBy(screen, ...step.slice(7).split(','))
+      else if (step.startsWith('keyword:'))
+        await typeKeyword(screen, step.slice(8))
+      else
+        await screen.tap(step)
+    }
     await platform.clock.advance(500)
     expect(query(last(platform))).toEqual({ ...sent, page: '0' })
   })
