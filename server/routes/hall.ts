@@ -16,10 +16,10 @@ function hallOf(fields: Fields): number | undefined {
   return hall >= 1 && hall <= HALLS ? hall : undefined
 }
 
-/** A hall holds the goods of the home tabs' categories, four of every five: each hall leaves out its own fifth. */
-function hallGoods(data: SampleData, hall: number): SampleGoods[] {
+/** Every hall holds the goods of the home tabs' categories but every fifth; halls differ in their header. */
+function hallGoods(data: SampleData): SampleGoods[] {
   const shown = new Set(data.catalogue.categories.filter(category => category.onHome).map(category => category.id))
-  return data.catalogue.goods.filter(goods => shown.has(goods.pcate) && goods.id % HALLS !== hall - 1)
+  return data.catalogue.goods.filter(goods => shown.has(goods.pcate) && goods.id % 5 !== 0)
 }
 
 function page(goods: SampleGoods[], fields: Fields) {
@@ -33,14 +33,14 @@ function page(goods: SampleGoods[], fields: Fields) {
   }))
 }
 
-/** The special tabs' goods of a hall: "热卖" hot goods, "新品" the hall's newest, "特价" every third goods. */
+/**
+ * The special tabs' goods of a hall: "热卖" the hot goods, best-selling first; "新品" the hall's newest, newest first;
+ * "特价" every third goods.
+ */
 function flagged(goods: SampleGoods[], goodsType: string): SampleGoods[] {
   switch (goodsType) {
-    case 'ishot': return goods.filter(each => each.isHot)
-    case 'isnew': {
-      const newest = new Set([...goods].sort((a, b) => b.id - a.id).slice(0, NEW_GOODS).map(each => each.id))
-      return goods.filter(each => newest.has(each.id))
-    }
+    case 'ishot': return goods.filter(each => each.isHot).sort((a, b) => b.sales - a.sales || a.id - b.id)
+    case 'isnew': return [...goods].sort((a, b) => b.id - a.id).slice(0, NEW_GOODS)
     case 'isrecommand': return goods.filter(each => each.id % 3 === 0)
     default: return []
   }
@@ -55,19 +55,17 @@ export const hallActions: ActionTable = {
 
   // -2 stands for any category, at either level.
   'Index/getSumGoods': (fields, { data }) => {
-    const hall = hallOf(fields)
-    if (!hall)
+    if (!hallOf(fields))
       return []
     const pcate = text(fields, 'pcate')
     const ccate = text(fields, 'ccate')
-    return page(hallGoods(data, hall).filter(goods =>
+    return page(hallGoods(data).filter(goods =>
       (pcate === '-2' || String(goods.pcate) === pcate) && (ccate === '-2' || String(goods.ccate) === ccate)), fields)
   },
 
   'Index/getTsGoods': (fields, { data }) => {
-    const hall = hallOf(fields)
-    if (!hall)
+    if (!hallOf(fields))
       return []
-    return page(flagged(hallGoods(data, hall), text(fields, 'goodsType')), fields)
+    return page(flagged(hallGoods(data), text(fields, 'goodsType')), fields)
   },
 }
