@@ -42,7 +42,7 @@ async function openHall(sizes: number[] = [8, 8, 3]) {
 
 const titles = (screen: ScreenUnderTest) => screen.findAll('.goods-tile__title').map(title => title.text())
 const asked = (platform: FakePlatform, action = SUM) => platform.http.sent(action).map(({ page, pcate, ccate, goodsType }) => goodsType ? `${goodsType}@${page}` : `${pcate}/${ccate}@${page}`)
-const line = (screen: ScreenUnderTest) => screen.find('.building-hall__line').exists() ? screen.find('.building-hall__line').text() : ''
+const line = (screen: ScreenUnderTest) => screen.find('.building-hall-line').exists() ? screen.find('.building-hall-line').text() : ''
 
 async function scroll(platform: FakePlatform) {
   platform.scrolling.scrollToEnd()

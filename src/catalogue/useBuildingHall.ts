@@ -13,7 +13,7 @@ import { readGoodsSummaries } from './goods-summary-record'
 /** Any category, at either level. */
 const ANY = '-2'
 /** A page of at most this many rows shows the end line, though the list asks on. */
-const SHORT_PAGE_ROWS = 6
+export const SHORT_PAGE_ROWS = 6
 
 /** The special tabs, in their order, with the goods type each lists. */
 export const SPECIAL_TABS = [
@@ -97,13 +97,6 @@ export function useBuildingHall() {
   const activeTab = computed(() => tabs[active.value]!)
   /** The one list in view, which alone pages on scrolling. */
   const shown = computed<HallList>(() => showsSpecial.value ? specials[special.value]! : activeTab.value)
-  const showsLoading = computed(() => shown.value.list.isLoading.value)
-  const showsEnd = computed(() => {
-    const { list, lastRows } = shown.value
-    if (list.isLoading.value)
-      return false
-    return list.isEnded.value || (lastRows.value !== undefined && lastRows.value <= SHORT_PAGE_ROWS)
-  })
 
   /**
    * A first-level tab: its own list appends its next page, but a list holding a tile's rows starts afresh from the
@@ -158,5 +151,5 @@ export function useBuildingHall() {
     void tabs[0]!.list.reload()
   })
 
-  return { header, tabs, active, activeTab, markedTile, special, showsSpecial, shown, showsLoading, showsEnd, tapTab, tapTile, tapSpecial, openGoods }
+  return { header, tabs, active, activeTab, markedTile, special, showsSpecial, shown, tapTab, tapTile, tapSpecial, openGoods }
 }
