@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { defineConfig, loadEnv } from 'vite'
 import pkg from './package.json' with { type: 'json' }
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { preloadScreens } from './scripts/preload-screens.ts'
 import { vantLocalFont } from './scripts/vant-local-font.ts'
 
 export default defineConfig(({ mode }) => {
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       contentSecurityPolicy(env),
       vantLocalFont(),
+      // The splash is fetched with the entry, not after it; the splash asks for the home's code as it mounts.
+      preloadScreens(['src/shell/Launch.vue']),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     resolve: {
@@ -25,7 +28,13 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       manifest: true,
       target: 'es2020',
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // A screen's dynamic import loads its styles with it; its scripts follow from its own imports. Listing every
+        // script a screen pulls in would put the file names of all the app's chunks into the entry, the largest part
+        // of the first screen's code, while the screens a tap opens are fetched ahead when idle anyway.
+        resolveDependencies: (_file, deps) => deps.filter(dep => dep.endsWith('.css')),
+      },
     },
     test: {
       environment: 'happy-dom',

@@ -14,7 +14,7 @@ test('signed in from the home screen, the member centre shows the member\'s nick
   await expect(centre.locator('.member__badge')).toHaveText('木子')
   await expect(centre.getByText('积分(1200.00)')).toBeVisible()
   await expect(centre.getByText('余额(888.00)')).toBeVisible()
-  expect(await storeValue(page, 'avatar')).toMatch(/\/attachment\/images\/sample\/avatar-1\.svg$/)
+  expect(await storeValue(page, 'avatar')).toMatch(/\/attachment\/images\/sample\/avatar-1\.png$/)
 
   // The order list is not built yet: its shortcut opens nothing and the centre stays.
   await centre.getByText('待发货').tap()

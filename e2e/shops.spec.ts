@@ -12,7 +12,7 @@ test('"进店逛逛" on a merchant\'s goods shows its shop front, and a tile the
   await detail.getByRole('button', { name: '进店逛逛' }).tap()
 
   await expect(shopFront(page).locator('.van-nav-bar__title')).toHaveText('佛山陶瓷旗舰店')
-  await expect(shopFront(page).locator('.shop-front__carousel .van-swipe-item img').first()).toHaveAttribute('src', /\/attachment\/images\/sample\/banner-4\.svg$/)
+  await expect(shopFront(page).locator('.shop-front__carousel .van-swipe-item img').first()).toHaveAttribute('src', /\/attachment\/images\/sample\/banner-4\.png$/)
   await expect(shopFront(page).locator('.shop-hot-row').first()).toContainText('佛山陶瓷旗舰店')
   await expect(shopFront(page).locator('.goods-tile')).toHaveCount(8)
 

@@ -6,11 +6,10 @@
 // The list is `home` (the home screen's hot goods, the default), `goods-grid` or `goods-rows` (the goods list of a
 // category in its two views, reached from the category tab as a signed-in member), `hall` (the building-materials
 // hall's first tab) or `shop-goods` (the shop goods list).
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { extname, join, resolve, sep } from 'node:path'
+import { writeFileSync } from 'node:fs'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
+import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
 const [dist, fixtureFile, out, listName = 'home'] = process.argv.slice(2)
 const GOODS = 1000
@@ -18,21 +17,6 @@ const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
 const HEAP_GROWTH_LIMIT_MIB = 10
 const RUNS = 3
-
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.woff': 'font/woff', '.ttf': 'font/ttf' }
-
-/** Serves the built app; any path without a file falls back to the page. */
-function serve(folder) {
-  const root = resolve(folder)
-  const server = createServer((req, res) => {
-    let file = resolve(root, `.${decodeURIComponent(new URL(req.url, 'http://local').pathname)}`)
-    if (!file.startsWith(`${root}${sep}`) || !existsSync(file) || !statSync(file).isFile())
-      file = join(root, 'index.html')
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' })
-    res.end(readFileSync(file))
-  })
-  return new Promise(done => server.listen(0, '127.0.0.1', () => done(server)))
-}
 
 /** Opens the goods list of the first category from the home screen's bar. */
 async function openGoodsList(page) {
@@ -99,13 +83,11 @@ function goodsPage(offset) {
   return Array.from({ length: count }, (_, index) => {
     const id = offset + index + 1
     const price = `${(id % 90) + 10}.00`
-    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.svg`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: price, minprice: price }
+    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.png`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: price, minprice: price }
   })
 }
 
-const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8'))
-const exact = new Map(fixture.routes.filter(route => route.match).map(route => [route.match, route]))
-const patterns = fixture.routes.filter(route => route.regex).map(route => ({ ...route, pattern: new RegExp(route.regex) }))
+const routes = fixtureRoutes(fixtureFile)
 
 const server = await serve(dist)
 const origin = `http://127.0.0.1:${server.address().port}`
@@ -125,7 +107,7 @@ async function scrollToTheEnd() {
         const offset = Number(new URLSearchParams(request.postData() ?? '').get(target.offsetField) ?? 0)
         return route.fulfill({ contentType: 'application/json', body: JSON.stringify(goodsPage(offset)) })
       }
-      const found = exact.get(url) ?? patterns.find(each => each.pattern.test(url))
+      const found = routeFor(routes, url)
       const patch = Object.entries(target.answers ?? {}).find(([action]) => url.endsWith(action))?.[1]
       return found ? route.fulfill({ contentType: found.contentType, body: patch ? patch(found.body) : found.body }) : route.abort()
     })

@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { RawAnswer } from './app-api'
 import { recordsOf } from './fixtures/member-records'
@@ -28,7 +32,7 @@ describe('sample back-end', () => {
 
   it('answers the splash advert with a full address and refuses unknown actions', async () => {
     const app = buildServer()
-    expect(await postAction(app, 'Home/Index/adver')).toEqual({ state: 1, img_url: 'http://mall.test/attachment/images/sample/splash-3.svg' })
+    expect(await postAction(app, 'Home/Index/adver')).toEqual({ state: 1, img_url: 'http://mall.test/attachment/images/sample/splash-3.png' })
     await expect(postAction(app, 'Home/Nope/nothing')).rejects.toThrow('Home/Nope/nothing answered 404')
   })
 
@@ -41,15 +45,34 @@ describe('sample back-end', () => {
 
   it('draws its sample pictures and starts afresh on reset', async () => {
     const app = buildServer()
-    const picture = await app.inject({ method: 'GET', url: '/attachment/images/sample/goods-3.svg' })
-    expect(picture.headers['content-type']).toContain('image/svg+xml')
-    expect((await app.inject({ method: 'GET', url: '/attachment/images/sample/..%2Fsecret.svg' })).statusCode).toBe(404)
+    const picture = await app.inject({ method: 'GET', url: '/attachment/images/sample/banner-3.png' })
+    expect(picture.headers['content-type']).toBe('image/png')
+    // A PNG of the banner's size: the signature, then the header's width and height.
+    expect(picture.rawPayload.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4E, 0x47, 0x0D, 0x0A, 0x1A, 0x0A]))
+    expect([picture.rawPayload.readUInt32BE(16), picture.rawPayload.readUInt32BE(20)]).toEqual([750, 350])
+    for (const name of ['..%2Fsecret.png', 'goods-3.svg', 'nothing-1.png', 'goods-12345.png'])
+      expect((await app.inject({ method: 'GET', url: `/attachment/images/sample/${name}` })).statusCode).toBe(404)
     const face = await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/noface.png' })
-    expect(face.headers['content-type']).toContain('image/svg+xml')
+    expect(face.headers['content-type']).toBe('image/png')
     expect((await app.inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/toString' })).statusCode).toBe(404)
     app.sample.data.shell.advert.state = 0
     await app.inject({ method: 'POST', url: '/__sample/reset' })
     expect(app.sample.data.shell.advert.state).toBe(1)
+  })
+
+  it('sends the built app and its text answers compressed to a browser that accepts it, and as they are otherwise', async () => {
+    const appDir = mkdtempSync(join(tmpdir(), 'mall-app-'))
+    writeFileSync(join(appDir, 'app.js'), `export const goods = ${JSON.stringify('瓷砖'.repeat(2000))}\n`)
+    const app = buildServer({ appDir })
+    const script = await app.inject({ method: 'GET', url: '/app.js', headers: { 'accept-encoding': 'gzip' } })
+    expect(script.headers['content-encoding']).toBe('gzip')
+    expect(gunzipSync(script.rawPayload).toString()).toContain('瓷砖瓷砖')
+    const answer = await app.inject({ method: 'POST', url: '/think/index.php/Home/Index/get_hot', headers: { 'accept-encoding': 'br' } })
+    expect(answer.headers['content-encoding']).toBe('br')
+    expect(JSON.parse(brotliDecompressSync(answer.rawPayload).toString())).toHaveLength(8)
+    const plain = await app.inject({ method: 'GET', url: '/app.js' })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body).toContain('瓷砖瓷砖')
   })
 
   it('makes the members\' own records afresh on reset', async () => {

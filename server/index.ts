@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ActionContext, ActionTable, Fields, UploadedFile } from './app-api'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
+import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
@@ -13,6 +14,7 @@ import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
 import { packageText, publishUpdate } from './fixtures/update'
+import type { DrawnPicture } from './pictures'
 import { pluginPicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 import { voiceClip } from './routes/chat'
@@ -64,6 +66,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
   const mallRoutes = options.mallRoutes ?? allMallRoutes
   const chatServerRoutes = options.chatServerRoutes ?? allChatServerRoutes
 
+  // Text answers (the app's scripts and styles, JSON) go compressed, as a real server sends them.
+  void app.register(compress, { encodings: ['br', 'gzip', 'deflate'] })
   void app.register(formbody, { parser: body => qs.parse(body, PARSE) })
   void app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } })
 
@@ -92,146 +96,143 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
     return { status: 200, body: JSON.stringify(result ?? null), type: 'application/json; charset=utf-8' }
   }
 
-  app.post<{ Params: { controller: string, action: string } }>('/think/index.php/Home/:controller/:action', async (request, reply) => {
-    const { controller, action } = request.params
-    const { status, body, type } = await answer(actions[`${controller}/${action}`], request)
-    return reply.code(status).type(type).send(body)
-  })
+  // Routes are declared in a plugin of their own, so that the compression registered above applies to them.
+  void app.register(async (api) => {
+    api.post<{ Params: { controller: string, action: string } }>('/think/index.php/Home/:controller/:action', async (request, reply) => {
+      const { controller, action } = request.params
+      const { status, body, type } = await answer(actions[`${controller}/${action}`], request)
+      return reply.code(status).type(type).send(body)
+    })
 
-  // Payment scripts and other GET scripts under /think/ answer the order text.
-  app.get<{ Params: { '*': string } }>('/think/*', async (request, reply) => {
-    const handler = actions[`GET ${request.params['*']}`]
-    const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
-    const { status, body, type } = await answer(handler, request, query)
-    return reply.code(status).type(type).send(body)
-  })
+    // Payment scripts and other GET scripts under /think/ answer the order text.
+    api.get<{ Params: { '*': string } }>('/think/*', async (request, reply) => {
+      const handler = actions[`GET ${request.params['*']}`]
+      const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+      const { status, body, type } = await answer(handler, request, query)
+      return reply.code(status).type(type).send(body)
+    })
 
-  const mall = async (request: FastifyRequest, reply: FastifyReply) => {
-    const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
-    const route = typeof query.r === 'string' ? query.r : ''
-    const { status, body, type } = await answer(mallRoutes[route], request, query)
-    return reply.code(status).type(type).send(body)
-  }
-  app.get('/app/index.php', mall)
-  app.post('/app/index.php', mall)
+    const mall = async (request: FastifyRequest, reply: FastifyReply) => {
+      const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+      const route = typeof query.r === 'string' ? query.r : ''
+      const { status, body, type } = await answer(mallRoutes[route], request, query)
+      return reply.code(status).type(type).send(body)
+    }
+    api.get('/app/index.php', mall)
+    api.post('/app/index.php', mall)
 
-  // The outside customer-service chat server, served here as well (the setting VITE_CHAT_SERVER points at it).
-  app.post<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
-    const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*']}`], request)
-    return reply.code(status).type(type).send(body)
-  })
+    // The outside customer-service chat server, served here as well (the setting VITE_CHAT_SERVER points at it).
+    api.post<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
+      const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*']}`], request)
+      return reply.code(status).type(type).send(body)
+    })
 
-  // The chat server's auth path of its push service: the agent's own channel only.
-  app.post('/auth.php', async (request, reply) => {
-    const { status, body, type } = await answer(pushAuth, request)
-    return reply.code(status).type(type).send(body)
-  })
+    // The chat server's auth path of its push service: the agent's own channel only.
+    api.post('/auth.php', async (request, reply) => {
+      const { status, body, type } = await answer(pushAuth, request)
+      return reply.code(status).type(type).send(body)
+    })
 
-  app.get<{ Params: { name: string } }>('/attachment/images/sample/:name', async (request, reply) => {
-    const svg = samplePicture(request.params.name)
-    if (!svg)
-      return reply.code(404).send()
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
-  })
+    /** A drawn picture, kept by the browser for a day, or a 404 for an address that draws none. */
+    const drawnPicture = <Params>(draw: (params: Params) => DrawnPicture | undefined) =>
+      async (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+        // The route's own path names the parameters.
+        const picture = draw(request.params as Params)
+        if (!picture)
+          return reply.code(404).send()
+        return reply.type(picture.type).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+      }
+    api.get('/attachment/images/sample/:name', drawnPicture<{ name: string }>(({ name }) => samplePicture(name)))
 
-  // Pictures members uploaded, by the names the server gave them.
-  app.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
-    const picture = uploadedPicture(dataOf(request), request.params.name)
-    if (!picture)
-      return reply.code(404).send()
-    return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
-  })
+    // Pictures members uploaded, by the names the server gave them.
+    api.get<{ Params: { name: string } }>('/attachment/images/upload/:name', async (request, reply) => {
+      const picture = uploadedPicture(dataOf(request), request.params.name)
+      if (!picture)
+        return reply.code(404).send()
+      return reply.type(picture.contentType).header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'public, max-age=86400').send(picture.data)
+    })
 
-  // The promotion posters the distribution scheme drew, by their names.
-  app.get<{ Params: { name: string } }>('/attachment/images/poster/:name', async (request, reply) => {
-    const poster = posterPicture(dataOf(request), request.params.name)
-    if (!poster)
-      return reply.code(404).send()
-    return reply.type('image/png').header('Cache-Control', 'no-cache').send(poster)
-  })
+    // The promotion posters the distribution scheme drew, by their names.
+    api.get<{ Params: { name: string } }>('/attachment/images/poster/:name', async (request, reply) => {
+      const poster = posterPicture(dataOf(request), request.params.name)
+      if (!poster)
+        return reply.code(404).send()
+      return reply.type('image/png').header('Cache-Control', 'no-cache').send(poster)
+    })
 
-  // The clips of the older chat's voice messages, by their ids.
-  app.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
-    const clip = voiceClip(dataOf(request), request.params.id)
-    if (!clip)
-      return reply.code(404).send()
-    return reply.type('audio/wav').header('Cache-Control', 'public, max-age=86400').send(clip)
-  })
+    // The clips of the older chat's voice messages, by their ids.
+    api.get<{ Params: { id: string } }>('/attachment/voice/:id', async (request, reply) => {
+      const clip = voiceClip(dataOf(request), request.params.id)
+      if (!clip)
+        return reply.code(404).send()
+      return reply.type('audio/wav').header('Cache-Control', 'public, max-age=86400').send(clip)
+    })
 
-  // The web-mall module's fixed pictures (the default face).
-  app.get<{ Params: { name: string } }>('/addons/ewei_shopv2/static/images/:name', async (request, reply) => {
-    const svg = staticPicture(request.params.name)
-    if (!svg)
-      return reply.code(404).send()
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
-  })
+    // The web-mall module's fixed pictures (the default face).
+    api.get('/addons/ewei_shopv2/static/images/:name', drawnPicture<{ name: string }>(({ name }) => staticPicture(name)))
 
-  // The fixed pictures of the module's plugins (the lottery's banner).
-  app.get<{ Params: { plugin: string, name: string } }>('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', async (request, reply) => {
-    const svg = pluginPicture(request.params.plugin, request.params.name)
-    if (!svg)
-      return reply.code(404).send()
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg)
-  })
+    // The fixed pictures of the module's plugins (the lottery's banner).
+    api.get('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', drawnPicture<{ plugin: string, name: string }>(({ plugin, name }) => pluginPicture(plugin, name)))
 
-  // The published update package; the app downloads it from its own host, also from the dev server's origin.
-  app.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
-    const text = packageText(dataOf(request).update, request.params.name)
-    if (text === undefined)
-      return reply.code(404).send()
-    return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
-  })
+    // The published update package; the app downloads it from its own host, also from the dev server's origin.
+    api.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {
+      const text = packageText(dataOf(request).update, request.params.name)
+      if (text === undefined)
+        return reply.code(404).send()
+      return reply.type('application/octet-stream').header('Access-Control-Allow-Origin', '*').send(text)
+    })
 
-  // The map service's reverse geocoding: the place of the table a point lies in, 404 for a point far from all.
-  app.get<{ Querystring: { lng?: string, lat?: string } }>('/map/place', async (request, reply) => {
-    const place = placeNear(dataOf(request).services.places, Number(request.query.lng), Number(request.query.lat))
-    void reply.header('Access-Control-Allow-Origin', '*')
-    if (!place)
-      return reply.code(404).send({})
-    const { province, city, district } = place
-    return { province, city, district }
-  })
+    // The map service's reverse geocoding: the place of the table a point lies in, 404 for a point far from all.
+    api.get<{ Querystring: { lng?: string, lat?: string } }>('/map/place', async (request, reply) => {
+      const place = placeNear(dataOf(request).services.places, Number(request.query.lng), Number(request.query.lat))
+      void reply.header('Access-Control-Allow-Origin', '*')
+      if (!place)
+        return reply.code(404).send({})
+      const { province, city, district } = place
+      return { province, city, district }
+    })
 
-  app.post('/__sample/reset', async (request) => {
-    sample.reset(setName(request))
-    return { reset: true }
-  })
+    api.post('/__sample/reset', async (request) => {
+      sample.reset(setName(request))
+      return { reset: true }
+    })
 
-  // Sample-only: publishes another version (`version`, `gx_sm`, `is_gx`), until the next reset.
-  app.post('/__sample/update', async (request) => {
-    const { update } = dataOf(request)
-    publishUpdate(update, (request.body ?? {}) as Fields)
-    return update
-  })
+    // Sample-only: publishes another version (`version`, `gx_sm`, `is_gx`), until the next reset.
+    api.post('/__sample/update', async (request) => {
+      const { update } = dataOf(request)
+      publishUpdate(update, (request.body ?? {}) as Fields)
+      return update
+    })
 
-  // Sample-only: adds icons to the home screen's icon grid, each naming a screen (any name), until the next reset.
-  app.post('/__sample/home-icons', async (request) => {
-    const { design } = dataOf(request).home
-    addHomeIcons(design, (request.body ?? {}) as Fields)
-    return design.adv
-  })
+    // Sample-only: adds icons to the home screen's icon grid, each naming a screen (any name), until the next reset.
+    api.post('/__sample/home-icons', async (request) => {
+      const { design } = dataOf(request).home
+      addHomeIcons(design, (request.body ?? {}) as Fields)
+      return design.adv
+    })
 
-  // Sample-only: a visitor writes to a shop's desk on the chat server (`business_id`, `visiter_id`, `content`), which
-  // keeps the message and pushes it to the desk's agent.
-  app.post('/__sample/chat-server/visit', async (request, reply) => {
-    const { status, body, type } = await answer(async (fields, context) => {
-      const message = receiveVisitorMessage(fields, context)
-      return message ? { cid: message.cid } : new RawAnswer('no such desk, or nothing to say', 'text/plain; charset=utf-8', 400)
-    }, request)
-    return reply.code(status).type(type).send(body)
-  })
+    // Sample-only: a visitor writes to a shop's desk on the chat server (`business_id`, `visiter_id`, `content`), which
+    // keeps the message and pushes it to the desk's agent.
+    api.post('/__sample/chat-server/visit', async (request, reply) => {
+      const { status, body, type } = await answer(async (fields, context) => {
+        const message = receiveVisitorMessage(fields, context)
+        return message ? { cid: message.cid } : new RawAnswer('no such desk, or nothing to say', 'text/plain; charset=utf-8', 400)
+      }, request)
+      return reply.code(status).type(type).send(body)
+    })
 
-  // Sample-only: the last text message sent to a phone, as the phone shows it.
-  app.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
-    const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
-    return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
-  })
+    // Sample-only: the last text message sent to a phone, as the phone shows it.
+    api.get<{ Querystring: { mobile?: string } }>('/__sample/sms', async (request, reply) => {
+      const message = dataOf(request).sms.inbox.get(request.query.mobile ?? '')
+      return message ? { mobile: message.mobile, code: message.code } : reply.code(404).send()
+    })
 
-  // Sample-only: the wallet on the phone confirms a payment with its provider, which then notifies the shop.
-  app.post('/__sample/wallet/confirm', async (request, reply) => {
-    const prepayid = text((request.body ?? {}) as Fields, 'prepayid')
-    const paid = confirmWalletPayment(dataOf(request), prepayid)
-    return reply.code(paid ? 200 : 409).header('Access-Control-Allow-Origin', '*').send({ paid })
+    // Sample-only: the wallet on the phone confirms a payment with its provider, which then notifies the shop.
+    api.post('/__sample/wallet/confirm', async (request, reply) => {
+      const prepayid = text((request.body ?? {}) as Fields, 'prepayid')
+      const paid = confirmWalletPayment(dataOf(request), prepayid)
+      return reply.code(paid ? 200 : 409).header('Access-Control-Allow-Origin', '*').send({ paid })
+    })
   })
 
   const attachments = resolve(import.meta.dirname, 'attachment')

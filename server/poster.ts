@@ -26,11 +26,9 @@ const FONT = '"Noto Sans CJK SC", "Noto Sans CJK JP", sans-serif'
  * fetched, and the poster draws a plain circle in its place.
  */
 function avatarBytes(data: SampleData, avatar: string): Buffer | undefined {
-  const sample = /^images\/sample\/([\w-]+\.svg)$/.exec(avatar)
-  if (sample) {
-    const svg = samplePicture(sample[1]!)
-    return svg === undefined ? undefined : Buffer.from(svg)
-  }
+  const sample = /^images\/sample\/([\w-]+\.(?:png|svg))$/.exec(avatar)
+  if (sample)
+    return samplePicture(sample[1]!)?.data
   const upload = /^images\/upload\/([^/]+)$/.exec(avatar)
   return upload ? uploadedPicture(data, upload[1]!)?.data : undefined
 }

@@ -82,8 +82,8 @@ describe('the chat server\'s agent desk', () => {
     const app = buildServer()
     expect(await postTo(app, '/admin/Sets/channels', { business_id: TILES_DESK, visiter_id: SAMPLE_BUYER.id })).toEqual({
       channel: `kf_1-${SAMPLE_BUYER.id}`,
-      service: { service_id: '101', visiter_name: '林小木', avatar: '/attachment/images/sample/avatar-4.svg' },
-      business: { avatar: `http://${TEST_HOST}/attachment/images/sample/logo-2.svg` },
+      service: { service_id: '101', visiter_name: '林小木', avatar: '/attachment/images/sample/avatar-4.png' },
+      business: { avatar: `http://${TEST_HOST}/attachment/images/sample/logo-2.png` },
     })
   })
 
@@ -101,7 +101,7 @@ describe('the chat server\'s agent desk', () => {
     expect((await postTo<Envelope>(app, '/admin/set/app_chats', { ...visitor, content: '明天发货<img src=\'upload/emoji/emo_01.gif\'>', avatar: 'https://evil.test/a.png' })).code).toBe(0)
     expect((await postTo<Envelope>(app, '/admin/set/app_chats', { ...visitor, content: ' ' })).code).toBe(1)
     const after = await postTo<Envelope<Array<HistoryRow & { avatar: string }>>>(app, '/admin/set/app_chatdatas', { ...visitor, hid: '' })
-    expect(after.data.at(-1)).toMatchObject({ direction: 'to_visiter', content: '明天发货<img src=\'upload/emoji/emo_01.gif\'>', avatar: '/attachment/images/sample/logo-2.svg' })
+    expect(after.data.at(-1)).toMatchObject({ direction: 'to_visiter', content: '明天发货<img src=\'upload/emoji/emo_01.gif\'>', avatar: '/attachment/images/sample/logo-2.png' })
     const older = await postTo<Envelope<HistoryRow[]>>(app, '/admin/set/app_chatdatas', { ...visitor, hid: String(history.data[1]!.cid) })
     expect(older.data.map(row => row.cid)).toEqual([history.data[0]!.cid])
   })

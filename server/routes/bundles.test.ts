@@ -13,8 +13,8 @@ describe('bundle actions', () => {
   it('list the bundles of a goods with the goods\' total and the bundle price', async () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Goods/package_list', { id: 1 })).toEqual([
-      { id: '1', thumb: 'images/sample/goods-401.svg', title: '客厅铺贴套餐', goodsPrice: '411.00', price: '376.00' },
-      { id: '2', thumb: 'images/sample/goods-402.svg', title: '阳台花砖套餐', goodsPrice: '145.00', price: '134.00' },
+      { id: '1', thumb: 'images/sample/goods-401.png', title: '客厅铺贴套餐', goodsPrice: '411.00', price: '376.00' },
+      { id: '2', thumb: 'images/sample/goods-402.png', title: '阳台花砖套餐', goodsPrice: '145.00', price: '134.00' },
     ])
     expect(await postAction(app, 'Home/Goods/package_list', { id: 6 })).toMatchObject([{ id: '1' }])
     expect(await postAction(app, 'Home/Goods/package_list', { id: 999 })).toEqual([])
@@ -42,10 +42,10 @@ describe('bundle actions', () => {
     expect(await postAction(buildServer(), 'Home/Marketing/package_order', CHOSEN)).toEqual({
       shop_info: { shop_name: '佛山陶瓷旗舰店', goods_count: 4, freight: '0.00', goods_sum: '382.00', goods_price: '382.00' },
       goods_list: [
-        { thumb: 'images/sample/goods-1.svg', title: '通体大理石瓷砖 800x800 客厅地砖', packageprice: '85.00' },
-        { thumb: 'images/sample/goods-5.svg', title: '卫生间防滑地砖 300x300', packageprice: '30.00' },
-        { thumb: 'images/sample/goods-6.svg', title: '玻璃马赛克 背景墙拼花', packageprice: '118.00' },
-        { thumb: 'images/sample/goods-7.svg', title: '柔光岩板 750x1500 通铺', packageprice: '149.00' },
+        { thumb: 'images/sample/goods-1.png', title: '通体大理石瓷砖 800x800 客厅地砖', packageprice: '85.00' },
+        { thumb: 'images/sample/goods-5.png', title: '卫生间防滑地砖 300x300', packageprice: '30.00' },
+        { thumb: 'images/sample/goods-6.png', title: '玻璃马赛克 背景墙拼花', packageprice: '118.00' },
+        { thumb: 'images/sample/goods-7.png', title: '柔光岩板 750x1500 通铺', packageprice: '149.00' },
       ],
     })
   })

@@ -127,6 +127,6 @@ describe('cart actions', () => {
   it('serve the empty-cart picture', async () => {
     const reply = await buildServer().inject({ method: 'GET', url: '/addons/ewei_shopv2/static/images/nogoods.png' })
     expect(reply.statusCode).toBe(200)
-    expect(reply.headers['content-type']).toBe('image/svg+xml')
+    expect(reply.headers['content-type']).toBe('image/png')
   })
 })

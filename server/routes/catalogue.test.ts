@@ -42,7 +42,7 @@ describe('goods detail actions', () => {
 
   it('makes gift pictures kept from the host\'s root full addresses on the host asked', async () => {
     const answer = await goods(buildServer(), { id: 2 })
-    expect(answer.zdzs.map(gift => gift.thumb)).toEqual(['images/sample/goods-321.svg', 'http://mall.test/attachment/images/sample/goods-322.svg'])
+    expect(answer.zdzs.map(gift => gift.thumb)).toEqual(['images/sample/goods-321.png', 'http://mall.test/attachment/images/sample/goods-322.png'])
   })
 
   it.each([
@@ -125,7 +125,7 @@ describe('older goods detail actions', () => {
   it('answers a gift as the goods record lists it, and nothing for an unknown one', async () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Order/get_gift', { id: 22 })).toEqual([
-      { id: '22', thumb: 'http://mall.test/attachment/images/sample/goods-322.svg', gift_goods: { title: '防潮膜 10平方', marketprice: '19.00' } },
+      { id: '22', thumb: 'http://mall.test/attachment/images/sample/goods-322.png', gift_goods: { title: '防潮膜 10平方', marketprice: '19.00' } },
     ])
     expect(await postAction(app, 'Home/Order/get_gift', { id: 999 })).toEqual([])
   })

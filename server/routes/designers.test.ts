@@ -12,7 +12,7 @@ describe('designer actions', () => {
   it('gives a designer\'s cases with his avatar, and none for a designer without cases or an unknown id', async () => {
     const cases = await postAction<Array<{ title: string, sjs: { logo: string } }>>(app, 'Home/sjs/sjsal', { id: 2 })
     expect(cases.map(each => each.title)).toEqual(['雍景湾 新中式茶室', '天玺 四室两厅 禅意居所'])
-    expect(cases[0]!.sjs.logo).toBe('images/sample/avatar-21.svg')
+    expect(cases[0]!.sjs.logo).toBe('images/sample/avatar-21.png')
     expect(await postAction(app, 'Home/sjs/sjsal', { id: 3 })).toEqual([])
     expect(await postAction(app, 'Home/sjs/sjsal', { id: 'x' })).toEqual([])
   })

@@ -23,7 +23,7 @@ describe('distributor centre', () => {
     const text = await postMallRouteText(app, 'commission.appindex', { mobiles: DISTRIBUTOR }, { openid: DISTRIBUTOR })
     expect(JSON.parse(text)).toMatchObject({
       id: 1001,
-      avatar: 'http://mall.test/attachment/images/sample/avatar-1.svg',
+      avatar: 'http://mall.test/attachment/images/sample/avatar-1.png',
       up: [],
       commission_ok: '56.80',
       commission_pay: '136.50',
@@ -166,7 +166,7 @@ describe('older distribution actions', () => {
     expect(await postAction(app, 'Home/Ck/getUser', { openid: DISTRIBUTOR })).toMatchObject({
       isagent: 1,
       mobile: '13900000001',
-      avatar: 'http://mall.test/attachment/images/sample/avatar-1.svg',
+      avatar: 'http://mall.test/attachment/images/sample/avatar-1.png',
       yongjinlj: 300.7,
       yjxm: 13,
       yongjin: 56.8,

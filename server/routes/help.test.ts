@@ -31,7 +31,7 @@ describe('help actions', () => {
   it('lists the questions of a category or of a search, and says when there are none', async () => {
     const app = buildServer()
     const home = (await postRoute(app, 'qa.app_main', { openid: '' })).json<{ advs: Array<{ thumb: string }>, category: Array<{ thumb: string }> }>()
-    expect(home.advs[0]!.thumb).toBe(`http://${TEST_HOST}/attachment/images/sample/banner-1.svg`)
+    expect(home.advs[0]!.thumb).toBe(`http://${TEST_HOST}/attachment/images/sample/banner-1.png`)
     expect(home.category[0]!.thumb).toMatch(/^images\/sample\//)
 
     const byCategory = (await postRoute(app, 'qa.app_question', { type: 3, keywords: '' })).json<{ status: number, category: { name: string }, question: Array<{ title: string }> }>()

@@ -4,6 +4,7 @@ import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
 import { addressActions } from './address'
+import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
@@ -63,6 +64,7 @@ export const actions = mergeTables({
   points: pointsActions,
   pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  bargain: bargainActions,
   designers: designerActions,
 })
 
@@ -72,6 +74,7 @@ export const mallRoutes = mergeTables({
   shop: shopMallRoutes,
   help: helpMallRoutes,
   distribution: distributionMallRoutes,
+  bargain: bargainMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

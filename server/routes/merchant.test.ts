@@ -1,10 +1,11 @@
 // @vitest-environment node
+import type { Fields } from '../../src/core/form'
 import type { SampleServer } from '../testing'
 import process from 'node:process'
 import { describe, expect, it } from 'vitest'
 import { readSetting } from '../../src/settings-defaults'
 import { recordsOf } from '../fixtures/member-records'
-import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
+import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER, SAMPLE_STAFF, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
 import { postAction, postUpload } from '../testing'
 
@@ -72,9 +73,10 @@ describe('Home/Merchant/merchant', () => {
     const app = buildServer()
     const again = await application(app, { openid: SAMPLE_PHONELESS_MEMBER.id, username: 'xiaohe_curtain' })
     expect((await postAction<StatusAnswer>(app, 'Home/Merchant/merchant', again)).status).toBe(0)
-    expect(recordsOf(app.sample.data.memberRecords, SAMPLE_PHONELESS_MEMBER.id).applications).toHaveLength(1)
+    const shops = () => recordsOf(app.sample.data.memberRecords, SAMPLE_PHONELESS_MEMBER.id).applications.filter(each => each.kind === 'merchant')
+    expect(shops()).toHaveLength(1)
 
-    const refused = recordsOf(app.sample.data.memberRecords, SAMPLE_PHONELESS_MEMBER.id).applications[0]!
+    const refused = shops()[0]!
     Object.assign(refused, { status: -1, reason: '资料不全' })
     const answer = await load(app, SAMPLE_PHONELESS_MEMBER.id)
     expect(JSON.stringify(answer)).not.toMatch(/secret88|password|pwd|zhizhao/)
@@ -154,5 +156,85 @@ describe('the older merchant application', () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Merchant/merchant_banner')).toEqual({ thumb: expect.stringMatching(/^images\//) })
     expect(await postAction(app, 'Home/Merchant/merch_xy')).toEqual({ content: expect.stringContaining('<p>') })
+  })
+})
+
+describe('the staff and designer applications', () => {
+  const JPEG = `data:image/jpeg;base64,${Buffer.from([0xFF, 0xD8, 0xFF, 0xE0, 1, 2, 3, 0xFF, 0xD9]).toString('base64')}`
+  const GUEST = readSetting(process.env, 'VITE_GUEST_OPENID')
+
+  async function avatarOf(app: SampleServer, openid: string): Promise<string> {
+    return (await postAction<{ info: string }>(app, 'Home/Avd/upload', { pay_img: JPEG, openid })).info
+  }
+
+  async function partner(app: SampleServer, groupid: 7 | 8, change: Fields = {}): Promise<Fields> {
+    // The designer's form has no area.
+    const area = groupid === 8 && !('city' in change) ? { city: '广东省佛山市禅城区' } : {}
+    return {
+      openid: SAMPLE_BUYER.id,
+      merchname: '林小木',
+      salecate: groupid === 8 ? '巧匠盟' : '设计师',
+      desc: '',
+      realname: '林小木',
+      mobile: '13700000001',
+      username: 'lin_partner',
+      pwd: 'secret88',
+      zhizhao: await avatarOf(app, SAMPLE_BUYER.id),
+      type: 2,
+      groupid,
+      cateid: groupid === 8 ? '2,1' : '11',
+      ...area,
+      ...change,
+    }
+  }
+
+  it.each([
+    { type: 3, openid: SAMPLE_BUYER.id, status: 2 },
+    { type: 3, openid: SAMPLE_PHONELESS_MEMBER.id, status: 0 },
+    { type: 3, openid: SAMPLE_STAFF.id, status: 1 },
+    { type: 3, openid: GUEST, status: -1 },
+    { type: 4, openid: SAMPLE_BUYER.id, status: 2 },
+    { type: 4, openid: GUEST, status: 0 },
+    { type: 4, openid: SAMPLE_WECHAT_MEMBER_ID, status: 1 },
+    { type: 4, openid: SAMPLE_PHONELESS_MEMBER.id, status: -1 },
+  ])('type $type loads the state $status, with the kind\'s skills for the form and a text otherwise', async ({ type, openid, status }) => {
+    const answer = await postAction<StatusAnswer>(buildServer(), 'Home/Merchant/merchant', { openid, type })
+    expect(answer.status).toBe(status)
+    if (status === 2)
+      expect((answer.info as unknown as Array<{ catename: string }>)[0]).toEqual(type === 3 ? { id: 1, catename: '水电维修' } : { id: 11, catename: '全屋装修' })
+    else
+      expect(typeof answer.info === 'string' && answer.info !== '').toBe(true)
+    expect(answer).not.toHaveProperty('content')
+  })
+
+  it('takes a staff application with its skills in order, and the member\'s qualification waits for review', async () => {
+    const app = buildServer()
+    expect(await postAction(app, 'Home/Merchant/merchant', await partner(app, 8))).toEqual({ status: 0, info: '入驻申请提交成功，等待审核' })
+    const kept = recordsOf(app.sample.data.memberRecords, SAMPLE_BUYER.id).applications.find(each => each.kind === 'staff')
+    expect(kept).toMatchObject({ status: 0, cateid: [2, 1], city: '广东省佛山市禅城区', desc: '' })
+    expect(kept!.password).not.toContain('secret88')
+    expect(await postAction(app, 'Home/Avd/panduan_is_qjm', { openid: SAMPLE_BUYER.id })).toMatchObject({ status: 1 })
+    expect(await postAction(app, 'Home/Merchant/merchant', await partner(app, 7, { username: 'lin_design' }))).toMatchObject({ status: 0 })
+  })
+
+  it.each([
+    { refused: 'a staff application without area', groupid: 8 as const, change: { city: '' }, info: '请填写所在地区' },
+    { refused: 'no skill', groupid: 8 as const, change: { cateid: '' }, info: '请至少选择一个技能分类！' },
+    { refused: 'a skill twice', groupid: 8 as const, change: { cateid: '1,1' }, info: '请至少选择一个技能分类！' },
+    { refused: 'a designer\'s skill on a staff application', groupid: 8 as const, change: { cateid: '11' }, info: '请至少选择一个技能分类！' },
+    { refused: 'a skill that is no id', groupid: 7 as const, change: { cateid: '11,x' }, info: '请至少选择一个技能分类！' },
+    { refused: 'an avatar uploaded for nobody', groupid: 7 as const, change: { zhizhao: 'images/upload/0123456789abcdef01234567.jpg' }, info: '请上传头像图片！' },
+    { refused: 'a path outside the uploads', groupid: 7 as const, change: { zhizhao: 'images/sample/goods-1.svg' }, info: '请上传头像图片！' },
+    { refused: 'no contact', groupid: 7 as const, change: { merchname: '' }, info: '请填写联系人' },
+  ])('refuses $refused', async ({ groupid, change, info }) => {
+    const app = buildServer()
+    expect(await postAction(app, 'Home/Merchant/merchant', await partner(app, groupid, change))).toEqual({ status: 1, info })
+    expect(recordsOf(app.sample.data.memberRecords, SAMPLE_BUYER.id).applications).toEqual([])
+  })
+
+  it('refuses an avatar uploaded for another member', async () => {
+    const app = buildServer()
+    const fields = await partner(app, 8, { zhizhao: await avatarOf(app, SAMPLE_STAFF.id) })
+    expect(await postAction(app, 'Home/Merchant/merchant', fields)).toEqual({ status: 1, info: '请上传头像图片！' })
   })
 })

@@ -198,3 +198,35 @@ describe('payment success', () => {
     expect(await postAction(app, 'Home/Order/order_success', { openid: OTHER, orderid: small.id })).toBeNull()
   })
 })
+
+describe('service-order payment', () => {
+  /** The buyer's order to pay (fee 120.00): its number. */
+  async function toPay(app: App): Promise<string> {
+    const [row] = await postAction<Array<{ order_sn: string }>>(app, 'Home/Avd/get_qjm_order_list', { openid: BUYER, status: 2, page: 0 })
+    return row!.order_sn
+  }
+
+  it('the order text carries the stored fee whatever amount says, on both scripts', async () => {
+    const app = buildServer()
+    const ordersn = await toPay(app)
+    const wechat = await script(app, `ordersn=${ordersn}&amount=0.01&type=5`)
+    const alipay = await getText(app, `/think/index.php/Home/Avd/zfb_pay/?ordersn=${ordersn}`)
+    expect([wechat.status, alipay.status]).toEqual([200, 200])
+    expect(JSON.parse(wechat.text)).toMatchObject({ ordersn, amount: '120.00', type: '5', channel: 'wxpay' })
+    expect(JSON.parse(alipay.text)).toMatchObject({ ordersn, amount: '120.00', type: '5', channel: 'alipay' })
+    expect((await script(app, `ordersn=${ordersn}&amount=120.00&type=2`)).status).toBe(404)
+    expect((await getText(app, '/think/index.php/Home/Avd/zfb_pay/?ordersn=FW0')).status).toBe(404)
+  })
+
+  it('is paid once, by the provider\'s notification: the order is done and no second payment is offered', async () => {
+    const app = buildServer()
+    const ordersn = await toPay(app)
+    const first = JSON.parse((await getText(app, `/think/index.php/Home/Avd/zfb_pay/?ordersn=${ordersn}`)).text).prepayid
+    const second = JSON.parse((await script(app, `ordersn=${ordersn}&amount=120.00&type=5`)).text).prepayid
+    expect(await confirmWallet(app, first)).toBe(200)
+    expect(await confirmWallet(app, second)).toBe(409)
+    const done = await postAction<Array<{ order_sn: string }>>(app, 'Home/Avd/get_qjm_order_list', { openid: BUYER, status: 3, page: 0 })
+    expect(done.map(row => row.order_sn)).toContain(ordersn)
+    expect((await getText(app, `/think/index.php/Home/Avd/zfb_pay/?ordersn=${ordersn}`)).status).toBe(404)
+  })
+})

@@ -8,44 +8,54 @@ import { findDuePhase, isPhaseDue, paymentNumber, payPhase, phaseCents } from '.
 import { cashCents, findPayableCreditOrder, settleCreditOrder } from '../credit-orders'
 import { creditTopUp, findUnpaidTopUp } from '../topups'
 import { isSigned, notificationOf, registerPrepay, signFields } from '../wallet'
+import { payServiceOrder, serviceOrderDue } from './services'
 
-/** The order kinds the payment scripts serve here: balance top-ups, goods and bundle orders, points orders. */
+/** The order kinds the payment scripts serve here: balance top-ups, goods and bundle orders, points orders, and service orders. */
 const TOP_UP = '1'
 const GOODS_AND_BUNDLES = '2'
 const POINTS = '3'
+const SERVICES = '5'
 
 const NOT_DUE = new RawAnswer('no payment due', 'text/plain; charset=utf-8', 404)
 
-/** What a payment script is asked to take: the number of a payment due of its kind, and its stored amount. */
-function paymentDue(data: SampleData, fields: Fields): Pick<Prepay, 'paymentNumber' | 'amountCents'> | undefined {
+/**
+ * What a payment script is asked to take: the number of a payment due of its kind, its stored amount, and whether the
+ * request must name that amount (a service order's cashier sends none on Alipay; its fee is the stored one anyway).
+ */
+function paymentDue(data: SampleData, fields: Fields): (Pick<Prepay, 'paymentNumber' | 'amountCents'> & { namesAmount: boolean }) | undefined {
   const number = text(fields, 'ordersn')
-  if (text(fields, 'type') === TOP_UP) {
+  const type = text(fields, 'type')
+  if (type === TOP_UP) {
     const unpaid = findUnpaidTopUp(data, number)
-    return unpaid && { paymentNumber: unpaid.topUp.logno, amountCents: unpaid.topUp.amountCents }
+    return unpaid && { paymentNumber: unpaid.topUp.logno, amountCents: unpaid.topUp.amountCents, namesAmount: true }
   }
-  if (text(fields, 'type') === POINTS) {
+  if (type === POINTS) {
     const waiting = findPayableCreditOrder(data, number)
-    return waiting && { paymentNumber: waiting.order.logno, amountCents: cashCents(waiting.priced) }
+    return waiting && { paymentNumber: waiting.order.logno, amountCents: cashCents(waiting.priced), namesAmount: true }
   }
-  const order = text(fields, 'type') === GOODS_AND_BUNDLES ? findDuePhase(data, number) : undefined
-  return order && { paymentNumber: paymentNumber(order), amountCents: phaseCents(order) }
+  if (type === SERVICES) {
+    const order = serviceOrderDue(data, number)
+    return order && { paymentNumber: order.order_sn, amountCents: order.moneyCents, namesAmount: false }
+  }
+  const order = type === GOODS_AND_BUNDLES ? findDuePhase(data, number) : undefined
+  return order && { paymentNumber: paymentNumber(order), amountCents: phaseCents(order), namesAmount: true }
 }
 
 /**
  * The order text of a payment script: the payment registered with the provider, signed for the wallet, with the
- * amount as the server has it (the phase due of an order, the top-up ordered, or a points order's cash part and
- * postage). A number the scripts do not serve,
+ * amount as the server has it (the phase due of an order, the top-up ordered, a points order's cash part and
+ * postage, or the fee of a service order). A number the scripts do not serve,
  * or one that is paid or not due, is answered 404; an amount that differs from the one due, 409.
  */
 function orderText(data: SampleData, channel: Prepay['channel'], fields: Fields): RawAnswer {
   const due = paymentDue(data, fields)
   if (!due)
     return NOT_DUE
-  const { amountCents } = due
+  const { amountCents, namesAmount, paymentNumber: number } = due
   const asked = text(fields, 'amount')
-  if (!/^\d+(?:\.\d{1,2})?$/.test(asked) || toCents(asked) !== amountCents)
+  if (namesAmount && (!/^\d+(?:\.\d{1,2})?$/.test(asked) || toCents(asked) !== amountCents))
     return new RawAnswer('amount differs from the order', 'text/plain; charset=utf-8', 409)
-  const prepay = registerPrepay(data.wallet, { channel, ...due })
+  const prepay = registerPrepay(data.wallet, { channel, paymentNumber: number, amountCents })
   const signed: Record<string, string> = {
     channel,
     prepayid: prepay.id,
@@ -66,6 +76,9 @@ function settlementOf(data: SampleData, number: string): { dueCents: number, set
   const pointsOrder = findPayableCreditOrder(data, number)
   if (pointsOrder)
     return { dueCents: cashCents(pointsOrder.priced), settle: () => settleCreditOrder(pointsOrder) }
+  const service = serviceOrderDue(data, number)
+  if (service)
+    return { dueCents: service.moneyCents, settle: () => payServiceOrder(service) }
   const order = findDuePhase(data, number)
   return order && { dueCents: phaseCents(order), settle: () => payPhase(data, order) }
 }
@@ -175,6 +188,7 @@ export const paymentActions: ActionTable = {
   'GET index.php/Home/Pay/zfces/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: GOODS_AND_BUNDLES }),
   'GET index.php/Home/Pay/alipaycz/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: TOP_UP }),
   'GET index.php/Home/Pay/credit_alpay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: POINTS }),
+  'GET index.php/Home/Avd/zfb_pay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: SERVICES }),
 
   // The provider's notifications, answered as the providers expect.
   'Pay/notify': (fields, { data }) => new RawAnswer(receiveNotification(data, fields) ? 'success' : 'fail'),

@@ -43,9 +43,9 @@ describe('points exchange actions', () => {
   it('preview the mugs\' choice with its option, picture and postage, and tell the member\'s chance and today\'s limit', async () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Creditshop/getCreate', { goodsid: 3, spec: '31,33', specid: 33, openid: BUYER })).toEqual({
-      goods: { thumb: 'http://mall.test/attachment/images/sample/goods-23.svg', title: '陶瓷马克杯套装', hasoption: 1, credit: 200, money: '12.00', dispatch: '8.00', total: 33 },
+      goods: { thumb: 'http://mall.test/attachment/images/sample/goods-23.png', title: '陶瓷马克杯套装', hasoption: 1, credit: 200, money: '12.00', dispatch: '8.00', total: 33 },
       option: { title: '米白+2只装', credit: 200, money: '12.00', total: 18 },
-      spec: { thumb: 'images/sample/goods-31.svg' },
+      spec: { thumb: 'images/sample/goods-31.png' },
       totalday: 0,
       chance: 0,
     })

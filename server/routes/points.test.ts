@@ -11,7 +11,7 @@ describe('points shop actions', () => {
   it('pages the goods six at a time, with full picture addresses and the cash part in two decimals', async () => {
     const first = await postAction<Array<{ thumb: string, money: string }>>(app, 'Home/Creditshop/creditshop_goods', { page: 0 })
     expect(first).toHaveLength(6)
-    expect(first[0]).toMatchObject({ thumb: 'http://mall.test/attachment/images/sample/goods-21.svg', money: '0.00' })
+    expect(first[0]).toMatchObject({ thumb: 'http://mall.test/attachment/images/sample/goods-21.png', money: '0.00' })
     expect(await postAction(app, 'Home/Creditshop/creditshop_goods', { page: 6 })).toHaveLength(3)
   })
 
@@ -37,7 +37,7 @@ describe('points shop actions', () => {
       ['不锈钢厨房置物架', '2025-03-10 09:30'],
       ['LED 护眼台灯', '2025-03-01 11:05'],
     ])
-    expect(record.order[1]!.goods).toEqual({ thumb: 'http://mall.test/attachment/images/sample/goods-21.svg', title: '不锈钢厨房置物架' })
+    expect(record.order[1]!.goods).toEqual({ thumb: 'http://mall.test/attachment/images/sample/goods-21.png', title: '不锈钢厨房置物架' })
     expect(await postAction(app, 'Home/Creditshop/canyuorder', { openid: SAMPLE_WECHAT_MEMBER_ID })).toEqual({ users: { credit1: 1200 }, order: [] })
     expect(await postAction(app, 'Home/Creditshop/canyuorder', { openid: 'oMember_Unknown0000000000001' })).toEqual({ order: [] })
   })

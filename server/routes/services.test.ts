@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Fields } from '../../src/core/form'
 import { describe, expect, it } from 'vitest'
-import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER, SAMPLE_STAFF, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
+import { SAMPLE_BUYER, SAMPLE_PHONELESS_MEMBER, SAMPLE_STAFF, SAMPLE_STAFF_2, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
 import { postAction, TEST_HOST } from '../testing'
 
@@ -30,7 +30,7 @@ describe('services home and categories', () => {
     const home = await postAction<{ order_sum: number, lbt: unknown[], tjxg_list: Array<{ realname: string }> }>(app, 'Home/Avd/qjm_index_indo', { openid: SAMPLE_BUYER.id })
     expect(home.order_sum).toBe(3)
     expect(home.lbt).toHaveLength(3)
-    expect(home.tjxg_list.map(staff => staff.realname)).toEqual([SAMPLE_STAFF.nickname])
+    expect(home.tjxg_list.map(staff => staff.realname)).toEqual([SAMPLE_STAFF.nickname, SAMPLE_STAFF_2.nickname])
     expect(await badge(app, '')).toBe(0)
   })
 
@@ -127,5 +127,80 @@ describe('service orders', () => {
     expect(await cancel(SAMPLE_BUYER.id, inProgress!.id)).toEqual({ status: 1, info: '订单已取消' })
     expect((await listOf(app, SAMPLE_BUYER.id, 1)).map(row => row.id)).not.toContain(inProgress!.id)
     expect(await cancel(SAMPLE_BUYER.id, inProgress!.id)).toMatchObject({ status: 0 })
+  })
+})
+
+describe('staff orders', () => {
+  const staffList = (app: ReturnType<typeof buildServer>, openid: string, status: number) =>
+    postAction<OrderRow[]>(app, 'Home/Avd/get_qjm_order_lists', { openid, status, page: 0 })
+  const operate = (app: ReturnType<typeof buildServer>, fields: Fields) => postAction<{ status: number, info: string }>(app, 'Home/Avd/order_cz', fields)
+
+  /** A new repair booked by the buyer, unassigned and in progress; answers its id. */
+  async function booked(app: ReturnType<typeof buildServer>): Promise<number> {
+    expect(await postAction(app, 'Home/Avd/qjm_order_cart', booking())).toBe(1)
+    return (await listOf(app, SAMPLE_BUYER.id, 1))[0]!.id
+  }
+
+  it('lists, profiles and the staff list only for staff', async () => {
+    const app = buildServer()
+    expect(await staffList(app, SAMPLE_BUYER.id, 0)).toEqual([])
+    expect(await postAction(app, 'Home/Avd/get_weixiu_list', { openid: SAMPLE_BUYER.id, page: 0 })).toEqual([])
+    expect(await postAction(app, 'Home/Avd/get_weixiu_list', { page: 0 })).toEqual([])
+    expect(await postAction(app, 'Home/Avd/gei_user_info', { openid: SAMPLE_PHONELESS_MEMBER.id })).toEqual({})
+
+    expect((await staffList(app, SAMPLE_STAFF.id, 0)).map(row => row.fuxm_name)).toEqual(['门窗维修'])
+    expect((await staffList(app, SAMPLE_STAFF.id, 1)).map(row => row.fuxm_name)).toEqual(['局部改造'])
+    expect(await staffList(app, SAMPLE_STAFF_2.id, 1)).toEqual([])
+    expect(await postAction(app, 'Home/Avd/get_weixiu_list', { openid: SAMPLE_STAFF.id, page: 0 })).toEqual([
+      expect.objectContaining({ realname: '王师傅', openid: SAMPLE_STAFF.id }),
+      expect.objectContaining({ realname: '李师傅', openid: SAMPLE_STAFF_2.id }),
+    ])
+    expect(await postAction(app, 'Home/Avd/gei_user_info', { openid: SAMPLE_STAFF.id })).toMatchObject({ realname: '王师傅', zxxg: 2 })
+    expect(await postAction(app, 'Home/Avd/get_vd_user', { vd_user_id: 2 })).toMatchObject({ realname: '李师傅', mobile: SAMPLE_STAFF_2.mobile })
+  })
+
+  it('assigns an unassigned order in progress, by staff and to staff only', async () => {
+    const app = buildServer()
+    const id = await booked(app)
+    const assign = (openid: string, qjm_openid: string) => operate(app, { id, type: 'fenpei', qjm_openid, openid })
+
+    expect(await assign(SAMPLE_BUYER.id, SAMPLE_STAFF.id)).toMatchObject({ status: 0 })
+    expect(await assign(SAMPLE_STAFF.id, SAMPLE_BUYER.id)).toMatchObject({ status: 0 })
+    expect(await assign(SAMPLE_STAFF.id, SAMPLE_STAFF_2.id)).toEqual({ status: 1, info: '分配成功' })
+    expect(await assign(SAMPLE_STAFF.id, SAMPLE_STAFF.id)).toMatchObject({ status: 0 })
+    expect((await staffList(app, SAMPLE_STAFF_2.id, 1)).map(row => row.id)).toEqual([id])
+    expect((await listOf(app, SAMPLE_BUYER.id, 1))[0]).toMatchObject({ id, qjm_name: '李师傅' })
+  })
+
+  it.each([
+    { case: 'another staff member', actor: SAMPLE_STAFF_2.id, money: '80' },
+    { case: 'the customer', actor: SAMPLE_BUYER.id, money: '80' },
+    { case: 'a negative fee', actor: SAMPLE_STAFF.id, money: '-5' },
+    { case: 'a fee in exponent form', actor: SAMPLE_STAFF.id, money: '1e3' },
+    { case: 'a fee of three decimals', actor: SAMPLE_STAFF.id, money: '1.005' },
+    { case: 'no fee', actor: SAMPLE_STAFF.id, money: '' },
+    { case: 'no description', actor: SAMPLE_STAFF.id, money: '80', work: '  ' },
+  ])('refuses a completion by $case', async ({ actor, money, work = '更换门锁' }) => {
+    const app = buildServer()
+    const id = await booked(app)
+    await operate(app, { id, type: 'fenpei', qjm_openid: SAMPLE_STAFF.id, openid: SAMPLE_STAFF.id })
+    expect(await operate(app, { id, type: 'wancheng', money, fwxm_name: work, openid: actor })).toMatchObject({ status: 0 })
+    expect((await staffList(app, SAMPLE_STAFF.id, 1)).map(row => row.id)).toContain(id)
+  })
+
+  it('completes only an order in progress, keeps the fee in cents, and answers pay_info to its member and staff', async () => {
+    const app = buildServer()
+    const id = await booked(app)
+    const complete = () => operate(app, { id, type: 'wancheng', money: '0', fwxm_name: '更换门锁', openid: SAMPLE_STAFF.id })
+    expect(await complete()).toMatchObject({ status: 0 })
+    await operate(app, { id, type: 'fenpei', qjm_openid: SAMPLE_STAFF.id, openid: SAMPLE_STAFF.id })
+    expect(await complete()).toEqual({ status: 1, info: '维修完成，等待用户支付' })
+    expect(await complete()).toMatchObject({ status: 0 })
+
+    const info = await operate(app, { id, type: 'pay_info', openid: SAMPLE_BUYER.id })
+    expect(info).toMatchObject({ money: '0.00', fwxm_names: '门窗维修', fwxm_name: '更换门锁', qjm_name: '王师傅', address: '季华五路 18 号 2 座 1203' })
+    expect(info).toMatchObject({ add_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d$/), wxwc_time: expect.stringMatching(/^\d{4}-/) })
+    expect(await operate(app, { id, type: 'pay_info', openid: SAMPLE_STAFF.id })).toMatchObject({ order_sn: (info as unknown as { order_sn: string }).order_sn })
+    expect(await operate(app, { id, type: 'pay_info', openid: SAMPLE_STAFF_2.id })).toEqual({})
   })
 })

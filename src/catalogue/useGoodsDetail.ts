@@ -1,7 +1,7 @@
 import type { GiftRecord, GoodsRecord } from './goods-record'
 import type { PageName } from '@/pages'
 import type { Extras, WindowHandle } from '@/platform/types'
-import { computed, onMounted, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request } from '@/core/request'
 import { useHost, useStore } from '@/platform'
 import { usePictureViewer } from '@/ui/usePictureViewer'
@@ -22,6 +22,8 @@ export function useGoodsDetail(win: WindowHandle) {
   // everything it hands on (cart, purchase, reviews, bundles, share) is about the goods it shows.
   const goodsId = ref('')
   let loads = 0
+  /** The newest load has answered, with goods or not, or has failed: the whole screen can be drawn. */
+  const isSettled = ref(false)
 
   /** Opens a page by name; a page whose screen is not built yet opens nothing. */
   function openPage(name: PageName, extras?: Extras) {
@@ -40,10 +42,15 @@ export function useGoodsDetail(win: WindowHandle) {
     chosenGift.value = undefined
     selectedGiftId.value = ''
     const asked = ++loads
-    void request('Home/Goods/goods_info', { id: goodsId.value, openid: store.get('openid') }).then((answer) => {
+    const onFail = () => {
+      if (asked === loads)
+        isSettled.value = true
+    }
+    void request('Home/Goods/goods_info', { id: goodsId.value, openid: store.get('openid') }, { onFail }).then((answer) => {
       // A reload may have started since; only the newest load shows.
       if (asked !== loads)
         return
+      isSettled.value = true
       const record = readGoodsRecord(answer)
       goods.value = record
       if (record?.zdzs.length === 1)
@@ -89,15 +96,15 @@ export function useGoodsDetail(win: WindowHandle) {
     }
   })
 
-  onMounted(() => {
-    // The buy-now option key starts as "no option" for every goods shown.
-    store.set('goods_hasoption', '0')
-    load()
-  })
+  // The buy-now option key starts as "no option" for every goods shown. The goods is asked for as the screen starts,
+  // so that the answer is on its way while the screen is built.
+  store.set('goods_hasoption', '0')
+  load()
 
   return {
     goods,
     goodsId,
+    isSettled,
     openPage,
     popup,
     openPopup,

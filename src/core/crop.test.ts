@@ -79,10 +79,13 @@ describe('myCrops', () => {
     expect([crops.isShown.value, crops.isPictureShown.value]).toEqual([true, true])
   })
 
-  it.each([1, 2] as const)('mode %i cuts a 320 x 180 JPEG at quality 1 into fileImg and the host\'s picture, hides the dialog, then calls tpsc with nothing', async (mode) => {
+  it.each([
+    { mode: 1 as const, size: '320x320' },
+    { mode: 2 as const, size: '320x180' },
+  ])('mode $mode cuts a $size JPEG at quality 1 into fileImg and the host\'s picture, hides the dialog, then calls tpsc with nothing', async ({ mode, size }) => {
     const { crops, made, fileImg, tpsc } = cropsOf(mode)
     await cropPicture(crops, made, 'blob:fake/a.jpg')
-    expect(made[0]!.calls).toEqual(['crop 320x180'])
+    expect(made[0]!.calls).toEqual([`crop ${size}`])
     expect(fileImg.value).toBe(`data:image/jpeg;base64,${btoa('blob:fake/a.jpg@1')}`)
     expect(crops.picture.value).toBe(fileImg.value)
     expect(crops.isShown.value).toBe(false)
@@ -132,7 +135,7 @@ describe('myCrops', () => {
 
     await cropPicture(crops, made, 'blob:fake/b.jpg')
     expect(made).toHaveLength(2)
-    expect(made[1]!.calls).toEqual(['crop 320x180'])
+    expect(made[1]!.calls).toEqual(['crop 320x320'])
     expect(tpsc).toHaveBeenCalledOnce()
   })
 

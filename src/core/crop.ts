@@ -29,11 +29,11 @@ export interface CropHost {
 export const CROP_SIZE = { width: 320, height: 180 } as const
 
 /**
- * The size of a cut picture: a photo of a mode-4 row is as wide, at the crop box's own aspect (a fixed height would
- * stretch it); the other modes keep their fixed size.
+ * The size of a cut picture: the one picture of mode 1 (an avatar) and a photo of a mode-4 row are as wide, at the
+ * crop box's own aspect (a fixed height would stretch them); mode 2 keeps its fixed size.
  */
 export function cropSizeOf(host: Pick<CropHost, 'vda' | 'vdb' | 'vdc'>): { width: number, height: number } {
-  return host.vdc === 4 ? { width: CROP_SIZE.width, height: Math.round(CROP_SIZE.width * host.vdb / host.vda) } : { ...CROP_SIZE }
+  return host.vdc === 2 ? { ...CROP_SIZE } : { width: CROP_SIZE.width, height: Math.round(CROP_SIZE.width * host.vdb / host.vda) }
 }
 
 /** What the crop control is given; `ready` runs each time it has built its view of a picture. */

@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { richTextParts, sanitizeRichText } from './rich-text'
+import { loadSanitizer, richTextParts, sanitizeRichText } from './rich-text'
+
+// The sanitiser is a chunk of its own; the app fetches it with the first rich text.
+beforeAll(loadSanitizer)
 
 beforeEach(() => {
   installPlatform(createFakePlatform({ store: { request_urls: 'http://mall.test' } }))

@@ -1,4 +1,5 @@
-import DOMPurify from 'dompurify'
+import type { DOMPurify } from 'dompurify'
+import { shallowRef } from 'vue'
 import { isSafeRelativePath, isWebAddress, pictureUrl } from './picture-url'
 
 const ALLOWED_TAGS = [
@@ -8,13 +9,31 @@ const ALLOWED_TAGS = [
 ]
 const ALLOWED_ATTR = ['align', 'alt', 'class', 'color', 'colspan', 'face', 'height', 'href', 'rowspan', 'size', 'src', 'style', 'title', 'width']
 
-let configured = false
+/** The sanitiser, once its chunk has arrived: fetched by the first rich text, in the background. */
+const sanitizer = shallowRef<DOMPurify>()
+let loading: Promise<void> | undefined
 
-function configure() {
-  if (configured)
-    return
-  configured = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+/** Fetches the sanitiser (once); the rich text asked for before it arrived is made again when it is here. */
+export function loadSanitizer(): Promise<void> {
+  loading ??= import('dompurify').then((module) => {
+    // Without a page to work in (a test run outside one) the sanitiser cannot work, and shows no markup.
+    if (module.default.isSupported)
+      configure(module.default)
+    sanitizer.value = module.default
+  })
+  return loading
+}
+
+/** The sanitiser when it is here and can work; else it starts fetching it. Read inside a computed, it is followed. */
+function ready(): DOMPurify | undefined {
+  const purify = sanitizer.value
+  if (!purify)
+    void loadSanitizer()
+  return purify?.isSupported ? purify : undefined
+}
+
+function configure(purify: DOMPurify) {
+  purify.addHook('afterSanitizeAttributes', (node) => {
     // Pictures (and sound, where a view lets it through) are http(s), or paths in the attachment folder.
     if (node.tagName === 'IMG' || node.tagName === 'AUDIO') {
       const src = (node.getAttribute('src') ?? '').trim()
@@ -40,13 +59,15 @@ function configure() {
   })
 }
 
-/** Server rich text made safe to place as markup: an allow-list of tags and attributes, no script of any kind. */
+/**
+ * Server rich text made safe to place as markup: an allow-list of tags and attributes, no script of any kind. Until
+ * the sanitiser has arrived, and where it cannot work, no markup at all rather than the markup unchecked.
+ */
 export function sanitizeRichText(html: string): string {
-  // Where the sanitiser cannot work, show no markup at all rather than the markup unchecked.
-  if (!DOMPurify.isSupported)
+  const purify = html ? ready() : undefined
+  if (!purify)
     return ''
-  configure()
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target', 'loading'], ALLOW_DATA_ATTR: false })
+  return purify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ADD_ATTR: ['target', 'loading'], ALLOW_DATA_ATTR: false })
 }
 
 /** Server rich text cut into its markup and the audio players that stand at its top level. */
@@ -64,10 +85,10 @@ function escapeMarkup(text: string): string {
  * Audio anywhere else is dropped.
  */
 export function richTextParts(html: string): RichTextPart[] {
-  if (!DOMPurify.isSupported)
+  const purify = html ? ready() : undefined
+  if (!purify)
     return []
-  configure()
-  const fragment = DOMPurify.sanitize(html, {
+  const fragment = purify.sanitize(html, {
     ALLOWED_TAGS: [...ALLOWED_TAGS, 'audio'],
     ALLOWED_ATTR: [...ALLOWED_ATTR, 'data-pausestop'],
     ADD_ATTR: ['target', 'loading'],

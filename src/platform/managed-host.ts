@@ -24,6 +24,10 @@ export class ManagedHost implements Host {
     return this.manager.preload(page, options, this.opener)?.handle
   }
 
+  prefetch(pages: readonly PageName[]) {
+    this.manager.prefetch(pages)
+  }
+
   find(id: string) {
     return this.manager.topLevel(id)?.handle
   }

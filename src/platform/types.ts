@@ -114,6 +114,11 @@ export interface Host {
    * not built yet opens nothing.
    */
   preload: (page: PageName, options?: Omit<OpenOptions, 'hidden'>) => WindowHandle | undefined
+  /**
+   * Fetches the code of the screens a screen's taps open, one after another while the phone is idle, so that the first
+   * tap does not wait for it. Opens nothing; pages not built yet and code already here are passed over.
+   */
+  prefetch: (pages: readonly PageName[]) => void
   /** The newest open top-level window of an id; child windows are reached through their parent. */
   find: (id: string) => WindowHandle | undefined
   /** The window in front, which the back button addresses. */
@@ -538,6 +543,25 @@ export interface Scrolling {
    * on a list too short to scroll. Never while `element` is hidden, and never without a gesture.
    */
   watchPullUp: (element: HTMLElement, onPull: () => void, options?: ScrollEndOptions) => Unsubscribe
+  /**
+   * Calls `run` once, when `element` first lies at most `marginPx` below the shown part of the area it scrolls in (at
+   * once when it does already), whether or not its window is shown.
+   */
+  whenNear: (element: HTMLElement, run: () => void, options?: ScrollEndOptions) => Unsubscribe
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Scheduling
+
+/** When the page can take more work: after the frame being made has been drawn, or when it is idle. */
+export interface Scheduler {
+  /**
+   * Runs `run` in a task of its own once the next frame has been drawn: work that would make this frame late (the
+   * parts of a screen below its first view) goes there.
+   */
+  afterPaint: (run: () => void) => Unsubscribe
+  /** Runs `run` when the page is idle, and at the latest after `timeoutMs`. @default 2000 */
+  whenIdle: (run: () => void, options?: { timeoutMs?: number }) => Unsubscribe
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -650,6 +674,7 @@ export interface Platform {
   pageAddress: PageAddress
   cookies: Cookies
   scrolling: Scrolling
+  scheduler: Scheduler
   viewport: Viewport
   frames: FrameClock
   drawing: Drawing

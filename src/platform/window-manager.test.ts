@@ -17,15 +17,29 @@ function model() {
   const store = new FakeStore()
   const dialogs = new FakeDialogs()
   const loads: string[] = []
+  const prefetched: string[] = []
   const manager = new WindowManager({
     registry: { list: screen, detail: { ...screen, reads: ['goodiddet'] }, other: screen, later: planned(['goodiddet']) },
     store,
     dialogs,
-    surface: { created: (state) => { loads.push(state.id) } },
+    surface: {
+      created: (state) => { loads.push(state.id) },
+      prefetch: (name) => { prefetched.push(name) },
+    },
   })
   const page = (name: string) => name as PageName
-  return { manager, store, dialogs, loads, page }
+  return { manager, store, dialogs, loads, prefetched, page }
 }
+
+describe('prefetching', () => {
+  it('asks for the code of the built pages only, in the order given, and opens nothing', () => {
+    const { manager, loads, prefetched, page } = model()
+    manager.prefetch([page('detail'), page('later'), page('nowhere'), page('list')])
+    expect(prefetched).toEqual(['detail', 'list'])
+    expect(loads).toEqual([])
+    expect(manager.windows).toEqual([])
+  })
+})
 
 describe('opening by page name', () => {
   it('shows an open window again without reloading it', () => {

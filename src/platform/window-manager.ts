@@ -60,6 +60,8 @@ interface Hooks {
 export interface Surface {
   /** A window was created: bring its screen up with `load`, then call `markLoaded` (or `markFailed`). */
   created: (state: WindowState, load: ScreenLoader) => void
+  /** A screen's code is wanted ahead of its first opening: fetch it with `load` when there is time. */
+  prefetch?: (page: PageName, load: ScreenLoader) => void
 }
 
 export interface WindowManagerOptions {
@@ -166,6 +168,15 @@ export class WindowManager {
     if (!this.canOpen(page))
       return undefined
     return this.topLevel(options.id ?? page) ?? this.create(page, { ...options, hidden: true }, opener, undefined)
+  }
+
+  /** Asks the surface to fetch the code of the built pages among `pages`, in their order. */
+  prefetch(pages: readonly PageName[]): void {
+    for (const page of pages) {
+      const load = this.screenOf(page)
+      if (load)
+        this.options.surface.prefetch?.(page, load)
+    }
   }
 
   openChild(parent: WindowState, page: PageName, options: ChildOptions): WindowState | undefined {
@@ -295,6 +306,13 @@ export class WindowManager {
       handler()
     else
       this.close(front)
+  }
+
+  /** How many back, notice and page-event handlers a window holds; none once it has closed. */
+  handlerCount(state: WindowState): number {
+    const hooks = this.hooksOf(state)
+    const sizes = (map: Map<unknown, Set<Handler>>) => [...map.values()].reduce((sum, set) => sum + set.size, 0)
+    return hooks.back.length + sizes(hooks.notices) + sizes(hooks.events)
   }
 
   onBack(state: WindowState, handler: () => void): Unsubscribe {

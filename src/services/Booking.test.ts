@@ -9,21 +9,7 @@ import { addressAnswer } from '@/testing/order-answers'
 import { standIns } from '@/testing/stand-ins'
 
 // Each cut picture is its own data address, named after the picture it was cut from.
-vi.mock('@/ui/crop-control', () => ({
-  createCropControl: (_image: HTMLImageElement, url: string, settings: { ready: () => void }) => {
-    let shown = url
-    setTimeout(settings.ready)
-    return {
-      reset: () => {},
-      replace: (next: string) => {
-        shown = next
-        setTimeout(settings.ready)
-      },
-      destroy: () => {},
-      getCroppedCanvas: () => ({ toDataURL: () => `data:image/jpeg;base64,${btoa(shown)}` }),
-    }
-  },
-}))
+vi.mock('@/ui/crop-control', () => import('@/testing/crop-control-stand-in'))
 
 const cutOf = (name: string) => `data:image/jpeg;base64,${btoa(`blob:fake/${name}`)}`
 

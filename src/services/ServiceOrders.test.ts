@@ -3,24 +3,10 @@ import type { ScreenUnderTest } from '@/testing/openScreen'
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { openScreen } from '@/testing/openScreen'
+import { serviceOrderRow } from '@/testing/services-answers'
 import { standIns } from '@/testing/stand-ins'
 
-function order(id: number, status = 1) {
-  return {
-    id,
-    order_sn: `FW${id}`,
-    status,
-    fuxm_name: '门窗维修',
-    fuxm_img: 'images/sample/cate-21.svg',
-    sm_time: '2025-03-08 下午',
-    province: '广东省',
-    city: '佛山市',
-    area: '禅城区',
-    address: '季华五路 18 号',
-    qjm_name: '王师傅',
-    money: '120.00',
-  }
-}
+const order = (id: number, status = 1) => serviceOrderRow(id, status)
 
 /** A server of `count` orders in every tab, answering each page from its `page`. */
 function ordersOf(count: number) {

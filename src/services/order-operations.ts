@@ -1,6 +1,7 @@
 import type { Fields } from '@/core/form'
 import type { Raw } from '@/core/read'
 import type { RequestOptions } from '@/core/request'
+import type { SubmitOptions } from '@/core/submit'
 import type { ServiceOrderRecord } from './service-order-record'
 import { readNumber, readRecord, readText } from '@/core/read'
 import { request } from '@/core/request'
@@ -41,14 +42,15 @@ export function orderOperationFields(id: string, type: OrderOperation['type'] | 
 
 /**
  * The operations of `Home/Avd/order_cz` for a screen: `operate(id, operation)` posts one unless another is on its
- * way (`isBusy`), and answers its result; `loadPayInfo(id)` reads one order (`pay_info`). Both read the member at the
- * call and, as every request, settle only on an answer. Call in setup.
+ * way (`isBusy`), and answers its result; with `keepBusy` the flag stays taken past the answer until `release()` (a
+ * screen that closes after a done operation). `loadPayInfo(id)` reads one order (`pay_info`). Both read the member
+ * at the call and, as every request, settle only on an answer. Call in setup.
  */
 export function useOrderOperations() {
   const store = useStore()
   const submit = useSubmit()
 
-  function operate(id: string, operation: OrderOperation, options: RequestOptions = {}): Promise<OperationResult> {
+  function operate(id: string, operation: OrderOperation, options: SubmitOptions = {}): Promise<OperationResult> {
     const { type, ...more } = operation
     return submit.submit(ORDER_OPERATION_ACTION, orderOperationFields(id, type, more, store.get('openid')), options)
       .then(readOperationResult)
@@ -59,5 +61,5 @@ export function useOrderOperations() {
       .then(readServiceOrderRecord)
   }
 
-  return { isBusy: submit.isBusy, operate, loadPayInfo }
+  return { isBusy: submit.isBusy, operate, release: submit.release, loadPayInfo }
 }

@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The home-services pages: the services home and categories, booking, service orders for customers and staff,
 // the qualification applications, designers, the DIY scene and the residential areas. Every entry keeps its
@@ -20,21 +20,21 @@ export const servicesPages = {
   // the member's service orders in four tabs ("我的订单")
   new_order: screen(() => import('./ServiceOrders.vue')),
   // staff home with the staff member's card
-  new_person: planned(),
+  new_person: screen(() => import('./StaffHome.vue')),
   // staff orders at the tab in `vd_status_wx` ("维修订单")
-  new_order_wxry: planned(['vd_status_wx']),
+  new_order_wxry: screen(() => import('./StaffOrders.vue'), ['vd_status_wx']),
   // card of the staff member in `vd_user_id`
-  new_go_order: planned(['vd_user_id']),
+  new_go_order: screen(() => import('./StaffCard.vue'), ['vd_user_id']),
   // assignment of the order in `qjmfp_order_id` ("分配维修人员")
-  new_fpqjm: planned(['qjmfp_order_id']),
+  new_fpqjm: screen(() => import('./StaffAssignment.vue'), ['qjmfp_order_id']),
   // completion of the order in `weixiu_wc_id` ("维修完成")
-  new_weixiuwc: planned(['weixiu_wc_id']),
+  new_weixiuwc: screen(() => import('./StaffCompletion.vue'), ['weixiu_wc_id']),
   // service cashier of the order in `qjm_orderid` ("收银台")
-  new_pay_sc: planned(['qjm_orderid']),
+  new_pay_sc: screen(() => import('./ServiceCashier.vue'), ['qjm_orderid']),
   // repair-staff qualification application ("巧匠盟维修资质申请")
-  new_merch: planned(),
+  new_merch: screen(() => import('./QualificationApplication.vue')),
   // designer qualification application ("设计师资质申请")
-  new_merchs: planned(),
+  new_merchs: screen(() => import('./QualificationApplication.vue')),
   // designers with a carousel ("设计师")
   sjs: screen(() => import('./Designers.vue')),
   // the designer in `sjsid` with the cases ("设计师详情")

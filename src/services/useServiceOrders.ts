@@ -1,12 +1,11 @@
+import type { OrderButton } from './service-order-list'
 import type { ServiceOrderRecord } from './service-order-record'
 import type { WindowHandle } from '@/platform/types'
-import { onMounted, ref } from 'vue'
 import { sendNotice } from '@/core/notices'
-import { usePagedList } from '@/core/paged-list'
 import { useDialogs, useStore } from '@/platform'
 import { useServicesOpener } from './open'
 import { useOrderOperations } from './order-operations'
-import { readServiceOrders } from './service-order-record'
+import { useServiceOrderList } from './service-order-list'
 
 /** The tabs of the member's orders, in order, with the `status` each asks for. */
 export const ORDER_TABS = [
@@ -21,6 +20,18 @@ export const CANCEL_REASONS = ['我不想修了', '信息填写错误，重新�
 /** The tab a payment brings the list to. */
 const TO_PAY = 2
 
+export type CustomerAction = 'cancel' | 'pay'
+
+/** The member's button on an order, by its state. */
+export function customerButtonOf(order: ServiceOrderRecord): OrderButton<CustomerAction> | undefined {
+  switch (order.status) {
+    case 1: return { label: '取消订单', look: 'plain', action: 'cancel' }
+    case 2: return { label: '立即支付', look: 'danger', action: 'pay' }
+    case 3: return { label: '已完成', look: 'inert' }
+    default: return undefined
+  }
+}
+
 /**
  * The member's service orders: one paged list (five to a page) of the selected tab, which a tab, a pull-down, a
  * cancellation and the `tz` notice ask afresh; cancelling an order in progress, and paying one to pay. Call in setup.
@@ -30,32 +41,7 @@ export function useServiceOrders(win: WindowHandle) {
   const dialogs = useDialogs()
   const opener = useServicesOpener()
   const operations = useOrderOperations()
-
-  const tab = ref<number>(ORDER_TABS[0].status)
-  const isRefreshing = ref(false)
-  const orders = usePagedList({
-    action: 'Home/Avd/get_qjm_order_list',
-    fields: () => ({ openid: store.get('openid'), status: tab.value }),
-    offsetField: 'page',
-    pageSize: 5,
-    read: readServiceOrders,
-  })
-
-  /** The tab's first page in place of the rows; an answer asked before it is dropped. */
-  function reload() {
-    void orders.reload({ clear: true })
-  }
-
-  function selectTab(status: number) {
-    tab.value = status
-    reload()
-  }
-
-  /** The pull-down (bound to `isRefreshing`) asks afresh and ends at once. */
-  function pullDown() {
-    reload()
-    isRefreshing.value = false
-  }
+  const list = useServiceOrderList(win, { action: 'Home/Avd/get_qjm_order_list', start: ORDER_TABS[0].status, onNotice: TO_PAY })
 
   /** "取消订单": a reason is asked for but not sent; leaving the sheet sends nothing. */
   async function cancel(order: ServiceOrderRecord) {
@@ -68,7 +54,7 @@ export function useServiceOrders(win: WindowHandle) {
       if (!result.isDone)
         return
       sendNotice('tz', { type: 1 }, ['new_index'])
-      reload()
+      list.reload()
     })
   }
 
@@ -80,12 +66,12 @@ export function useServiceOrders(win: WindowHandle) {
     void opener.openFresh('new_pay_sc')
   }
 
-  win.onNotice('tz', (detail) => {
-    if (String(detail.type ?? '') === '1')
-      selectTab(TO_PAY)
-  })
+  function tap(order: ServiceOrderRecord, action: CustomerAction) {
+    if (action === 'cancel')
+      void cancel(order)
+    else
+      pay(order)
+  }
 
-  onMounted(reload)
-
-  return { tab, orders, isRefreshing, isOpening: opener.isOpening, selectTab, pullDown, cancel, pay }
+  return { list, isOpening: opener.isOpening, tap }
 }

@@ -1,5 +1,6 @@
 import type { PageName } from '@/pages'
 import type { WindowHandle } from '@/platform/types'
+import { usePrefetch } from '@/core/later'
 import { useFreshOpener } from '@/core/open'
 import { useSignInGate } from '@/core/sign-in-gate'
 import { isPageName } from '@/pages'
@@ -16,6 +17,8 @@ const TAB_PAGES: readonly PageName[] = ['fenlei', 'cart', 'chatpage', 'member']
 const SERVICE_CALL = 'chatMypage'
 /** The icon target of the partner sheet; the one target that names no page. */
 const PARTNER_SHEET = 'merch.register'
+/** The screens the home's taps open, the likeliest first: their code is fetched while the home is idle. */
+const OPENED_FROM_HOME: readonly PageName[] = ['menu_goodsdetail1', 'login', 'menu_goodslist', ...TAB_PAGES]
 /** Carousel pictures that open a screen, by picture id; the others open nothing. */
 const BANNER_PAGES: ReadonlyMap<string, PageName> = new Map([['16', 'merch'], ['17', 'new_index']])
 
@@ -30,6 +33,7 @@ export function useHomeRouter(win: WindowHandle) {
   const { isOpening, openFresh } = useFreshOpener({ delayMs: GENERAL_OPENING_DELAY_MS, animation: 'pop-in' })
   // The member is read again only when the sign-in or sign-out is announced.
   const gate = useSignInGate({ caller: 'bottomMenu', follow: 'login-notice', win })
+  usePrefetch(OPENED_FROM_HOME)
 
   /** Ignores a tap while a window is being opened, and sends a signed-out member to sign in. */
   function admit(): boolean {

@@ -27,7 +27,7 @@ export interface HomeTabsOptions {
 /** The home screen's tab switching by tap and swipe, the strip's movement and the scroll paging hook-up. */
 export function useHomeTabs(options: HomeTabsOptions) {
   const { root, area, strip, active } = options
-  /** Measured when the screen loads, or when it first shows, since it loads hidden behind the splash. */
+  /** Measured once the screen has been laid out: it loads hidden behind the splash, at its full size. */
   let screenWidth = 0
   const scrollTops = new Map<number, number>()
   let quietUntil = 0

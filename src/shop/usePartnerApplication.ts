@@ -48,6 +48,8 @@ export interface PartnerApplicationOptions {
   type: number
   /** Fills the screen from the load answer and names the view it shows. */
   fill: (answer: ApplyAnswerRecord) => ApplicationView
+  /** How long after a submit's answer its outcome shows. @default APPLY_ANSWER_DELAY_MS */
+  sentDelayMs?: number
 }
 
 const SENT_TEXT = '入驻申请提交成功，等待审核'
@@ -58,7 +60,7 @@ const SEND_REFUSED = '提交失败，请稍后再试'
  * The life of a partner application screen. It loads the member's state when it starts and, 1000 ms after the
  * answer, shows itself (unless it is shown already) and closes the waiting indicator its opener put up; a load that
  * fails closes the indicator, says so and closes the screen, which would otherwise never show. `send` posts a submit
- * under the waiting indicator, one at a time, and 1000 ms after the answer shows the sent note (`status` 0) or
+ * under the waiting indicator, one at a time, and 1000 ms (`sentDelayMs`) after the answer shows the sent note (`status` 0) or
  * toasts the refusal. Call in setup.
  */
 export function usePartnerApplication(win: WindowHandle, options: PartnerApplicationOptions) {
@@ -96,7 +98,7 @@ export function usePartnerApplication(win: WindowHandle, options: PartnerApplica
     dialogs.showWaiting()
     void sending.send(APPLY_ACTION, { ...fields, type: 2 }, { keepBusy: true, onFail: () => dialogs.closeWaiting() }).then((answer) => {
       const record = readRecord(answer)
-      timers.after(APPLY_ANSWER_DELAY_MS, () => {
+      const tell = () => {
         dialogs.closeWaiting()
         sending.release()
         if (readNumber(record.status, Number.NaN) === 0) {
@@ -106,7 +108,12 @@ export function usePartnerApplication(win: WindowHandle, options: PartnerApplica
         else {
           dialogs.toast(readText(record.info) || SEND_REFUSED)
         }
-      })
+      }
+      const delayMs = options.sentDelayMs ?? APPLY_ANSWER_DELAY_MS
+      if (delayMs > 0)
+        timers.after(delayMs, tell)
+      else
+        tell()
     })
   }
 

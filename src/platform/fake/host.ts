@@ -24,11 +24,14 @@ export class FakeHost extends ManagedHost {
   autoLoad = true
   /** Pages whose windows the test mounts itself. */
   readonly mounting = new Set<string>()
+  /** The pages whose code screens asked to have fetched ahead, in order. */
+  readonly prefetched: string[]
   /** Every notice sent, in order, whether or not any window heard it. */
   readonly notices: Array<{ name: NoticeName, detail: NoticeDetail, ids: readonly string[] }> = []
 
   constructor(options: FakeHostOptions) {
     const created: WindowState[] = []
+    const prefetched: string[] = []
     // The surface asks the host's switches, which exist once the constructor has run.
     const self: { host?: FakeHost } = {}
     const manager: WindowManager = new WindowManager({
@@ -42,10 +45,12 @@ export class FakeHost extends ManagedHost {
             return
           queueMicrotask(() => manager.markLoaded(state))
         },
+        prefetch: page => prefetched.push(page),
       },
     })
     super(manager, options.userAgent ?? 'Mozilla/5.0 (Linux; Android 13) MallTest', options.os ?? 'android')
     this.created = created
+    this.prefetched = prefetched
     // Recorded at the manager, so notices sent through a screen's own host are seen too.
     const notify = manager.notify.bind(manager)
     manager.notify = (name, detail, ids) => {

@@ -29,6 +29,7 @@ import {
   FakeSockets,
   FakeVoice,
 } from './services'
+import { FakeScheduler } from './scheduler'
 import { FakeScrolling } from './scrolling'
 import { FakeStore } from './store'
 import { FakeViewport } from './viewport'
@@ -98,6 +99,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}) {
     pageAddress: new FakePageAddress(),
     cookies: new FakeCookies(),
     scrolling: new FakeScrolling(),
+    scheduler: new FakeScheduler(),
     viewport: new FakeViewport(),
     frames: new FakeFrameClock(),
     drawing: new FakeDrawing(),

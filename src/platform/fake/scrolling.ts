@@ -1,4 +1,4 @@
-import type { ScrollEndWatch, Scrolling } from '../types'
+import type { ScrollEndWatch, Scrolling, Unsubscribe } from '../types'
 
 /** Hidden by `v-show` or by hand: the element or one of its ancestors is not displayed, or it left the page. */
 function isShown(element: HTMLElement): boolean {
@@ -26,6 +26,24 @@ export class FakeScrolling implements Scrolling {
       },
       stop: () => this.watches.delete(watch),
     }
+  }
+
+  private readonly nearing = new Set<() => void>()
+
+  /** No layout in tests: every element is near at once, once the current task is over. */
+  whenNear(_: HTMLElement, run: () => void): Unsubscribe {
+    const waiting = () => {
+      if (this.nearing.delete(waiting))
+        run()
+    }
+    this.nearing.add(waiting)
+    queueMicrotask(waiting)
+    return () => this.nearing.delete(waiting)
+  }
+
+  /** How many watches and waits for an element to come near are running (a closed screen stops its own). */
+  get watching(): number {
+    return this.watches.size + this.pullUps.size + this.nearing.size
   }
 
   watchPullUp(element: HTMLElement, onPull: () => void) {

@@ -1,9 +1,13 @@
 import type { Animation } from '../types'
 
+// Fades start all but transparent, not at 0: the browser takes what is painted under a transparent layer for not
+// painted at all, and would count a window's content as drawn only once something paints it again after the fade.
+const START_OPACITY = 0.01
+
 const FRAMES: Record<Exclude<Animation, 'none'>, Keyframe[]> = {
-  'pop-in': [{ transform: 'translateX(40%)', opacity: 0 }, { transform: 'none', opacity: 1 }],
+  'pop-in': [{ transform: 'translateX(40%)', opacity: START_OPACITY }, { transform: 'none', opacity: 1 }],
   'slide-in-right': [{ transform: 'translateX(100%)' }, { transform: 'none' }],
-  'fade-in': [{ opacity: 0 }, { opacity: 1 }],
+  'fade-in': [{ opacity: START_OPACITY }, { opacity: 1 }],
 }
 
 /** Plays a window's showing; `reverse` plays its leaving. */
@@ -19,7 +23,7 @@ export function play(element: HTMLElement, animation: Animation, durationMs: num
 export function leave(element: Element, done: () => void): void {
   const html = element as HTMLElement
   const animation = (html.dataset.animation ?? 'none') as Animation
-  if (html.style.display === 'none')
+  if (html.style.visibility === 'hidden')
     return done()
   void play(html, animation, 200, true).then(done)
 }

@@ -1,8 +1,6 @@
 import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions } from '../types'
-import { allowMultipleToast, showToast } from 'vant'
 import { createApp, reactive } from 'vue'
 import DialogLayer from './DialogLayer.vue'
-import 'vant/es/toast/style/index'
 
 /** A dialog that waits for the user: shown one at a time, oldest first. */
 export interface Modal {
@@ -28,7 +26,6 @@ export interface Sheet {
 export const layerState = reactive({
   modals: [] as Modal[],
   sheets: [] as Sheet[],
-  waiting: undefined as string | undefined,
 })
 
 let mounted = false
@@ -37,7 +34,6 @@ function mount() {
   if (mounted)
     return
   mounted = true
-  allowMultipleToast()
   const holder = document.createElement('div')
   holder.className = 'dialog-layer'
   document.body.appendChild(holder)
@@ -49,13 +45,8 @@ function ask<T>(sheet: Omit<Sheet, 'answer'>): Promise<T> {
   return new Promise(resolve => layerState.sheets.push({ ...sheet, answer: value => resolve(value as T) }))
 }
 
-/** The app's dialogs drawn in the page, over every window. Loaded on first use. */
+/** The app's dialogs, sheets and pickers drawn in the page, over every window. Loaded on first use. */
 export const layer = {
-  toast(message: string, durationMs = 2000, icon?: 'fail') {
-    mount()
-    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body', ...(icon && { type: icon }) })
-  },
-
   modal(options: { title?: string, message: string, buttons: readonly string[] }): Promise<number> {
     mount()
     return new Promise(resolve => layerState.modals.push({ ...options, answer: resolve }))
@@ -85,15 +76,6 @@ export const layer = {
   /** The stand-in for the phone's WeChat authorisation. */
   signInSheet(nickname: string) {
     return ask<boolean>({ kind: 'sign-in', message: nickname })
-  },
-
-  showWaiting(text: string) {
-    mount()
-    layerState.waiting = text
-  },
-
-  closeWaiting() {
-    layerState.waiting = undefined
   },
 }
 

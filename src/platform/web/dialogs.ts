@@ -1,5 +1,6 @@
 import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs, ToastOptions } from '../types'
 import type { Layer } from './dialog-layer'
+import type { WaitingLayer } from './waiting-layer'
 
 // The dialog layer (and the controls it draws) loads on first use, so the first screen does not carry it.
 let loading: Promise<Layer> | undefined
@@ -8,9 +9,21 @@ export function loadLayer(): Promise<Layer> {
   return loading
 }
 
+// The waiting indicator and the toast load apart from it, and ahead of the first tap (`prefetchWaiting`).
+let loadingWaiting: Promise<WaitingLayer> | undefined
+function loadWaiting(): Promise<WaitingLayer> {
+  loadingWaiting ??= import('./waiting-layer').then(module => module.waitingLayer)
+  return loadingWaiting
+}
+
 export class WebDialogs implements Dialogs {
+  /** Fetches and builds the waiting indicator, so that the first opening does not wait for it. */
+  prepareWaiting() {
+    void loadWaiting().then(layer => layer.prepare())
+  }
+
   toast(message: string, options: ToastOptions = {}) {
-    void loadLayer().then(layer => layer.toast(message, options.durationMs, options.icon))
+    void loadWaiting().then(layer => layer.toast(message, options.durationMs, options.icon))
   }
 
   async alert(message: string, options: { title?: string, button?: string } = {}) {
@@ -27,11 +40,11 @@ export class WebDialogs implements Dialogs {
   }
 
   showWaiting(text = '') {
-    void loadLayer().then(layer => layer.showWaiting(text))
+    void loadWaiting().then(layer => layer.showWaiting(text))
   }
 
   closeWaiting() {
-    void loadLayer().then(layer => layer.closeWaiting())
+    void loadWaiting().then(layer => layer.closeWaiting())
   }
 
   async pickDate(options?: DateOptions) {

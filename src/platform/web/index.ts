@@ -15,6 +15,7 @@ import { WebPayment } from './payment'
 import { WebPosition } from './position'
 import { WebPushClient } from './push'
 import { WebRuntime } from './runtime'
+import { WebScheduler } from './scheduler'
 import { WebScrolling } from './scrolling'
 import { WebShare } from './share'
 import { WebSignIn } from './sign-in'
@@ -32,7 +33,9 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
   const store = new WebStore()
   const dialogs = new WebDialogs()
   const http = new WebHttp(settings.requestTimeoutMs)
-  const host = new WebHost({ registry, store, dialogs })
+  const scheduler = new WebScheduler()
+  // The waiting indicator goes up at the first tile tap: it is built when the first screen loads ahead.
+  const host = new WebHost({ registry, store, dialogs, scheduler, prepareOpenings: () => dialogs.prepareWaiting() })
   return {
     host,
     store,
@@ -66,6 +69,7 @@ export function createWebPlatform(settings: Settings, registry: Registry): WebPl
     pageAddress: new WebPageAddress(),
     cookies: new WebCookies(),
     scrolling: new WebScrolling(),
+    scheduler,
     viewport: new WebViewport(),
     frames: new WebFrameClock(),
     drawing: new WebDrawing(),

@@ -1,4 +1,4 @@
-import type { ScrollEndOptions, ScrollEndWatch, Scrolling } from '../types'
+import type { ScrollEndOptions, ScrollEndWatch, Scrolling, Unsubscribe } from '../types'
 
 /** The nearest ancestor that scrolls upright: a window's content box, or a screen's own scrolling area. */
 function scrollingAncestor(element: HTMLElement): HTMLElement | undefined {
@@ -15,8 +15,8 @@ const PULL_UP_PX = 40
 
 /** Whether the end of a shown element lies at most `marginPx` below the shown part of its scrolling area. */
 function isEndNear(element: HTMLElement, area: HTMLElement | undefined, marginPx: number): boolean {
-  // A hidden element (its window, its tab or itself not displayed) has no boxes.
-  if (element.getClientRects().length === 0)
+  // A hidden element has no boxes (its tab or itself not displayed), or is laid out but not drawn (a hidden window).
+  if (element.getClientRects().length === 0 || !element.checkVisibility({ visibilityProperty: true }))
     return false
   const shownBottom = area ? area.getBoundingClientRect().bottom : window.innerHeight
   return element.getBoundingClientRect().bottom - shownBottom <= marginPx
@@ -85,5 +85,17 @@ export class WebScrolling implements Scrolling {
       for (const [name, listener] of listeners)
         target.removeEventListener(name, listener)
     }
+  }
+
+  whenNear(element: HTMLElement, run: () => void, { marginPx = 0 }: ScrollEndOptions = {}): Unsubscribe {
+    // Measured against the scrolling area itself: the page's viewport would cut it off at the area's edge.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some(entry => entry.isIntersecting)) {
+        observer.disconnect()
+        run()
+      }
+    }, { root: scrollingAncestor(element) ?? null, rootMargin: `0px 0px ${marginPx}px 0px` })
+    observer.observe(element)
+    return () => observer.disconnect()
   }
 }
