@@ -10,7 +10,7 @@ test('a home hall slide opens the hall; its tabs, scrolling and "热卖" list go
   await openHome(page)
   await page.locator('[data-window="menu"] .home-hot__slide').first().tap()
 
-  await expect(hall(page).locator('.building-hall__header img')).toHaveAttribute('src', /\/attachment\/images\/sample\/banner-\d\.svg$/)
+  await expect(hall(page).locator('.building-hall__header img')).toHaveAttribute('src', /\/attachment\/images\/sample\/banner-\d\.png$/)
   await expect(hall(page).locator('.goods-tile')).toHaveCount(8)
   await hall(page).locator('.goods-tile').last().scrollIntoViewIfNeeded()
   await expect(hall(page).locator('.goods-tile')).toHaveCount(16)

@@ -23,7 +23,7 @@ async function allPages(app: App, action: string, fields: Fields) {
 describe('building-materials hall actions', () => {
   it('answers the header picture of halls 1 to 5 and nothing for another hall', async () => {
     const app = buildServer()
-    expect(await postAction(app, 'Home/Index/getHeader', { building: 3 })).toEqual({ thumb: expect.stringMatching(/^images\/.+\.svg$/) })
+    expect(await postAction(app, 'Home/Index/getHeader', { building: 3 })).toEqual({ thumb: expect.stringMatching(/^images\/sample\/banner-3\./) })
     expect(await postAction(app, 'Home/Index/getHeader', { building: 4 })).not.toEqual(await postAction(app, 'Home/Index/getHeader', { building: 3 }))
     expect(await postAction(app, 'Home/Index/getHeader', { building: 9 })).toEqual({})
     expect(await postAction(app, 'Home/Index/getSumGoods', { building: 9, page: 0, pcate: -2, ccate: -2 })).toEqual([])
