@@ -16,6 +16,7 @@ import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
+import { hallActions } from './hall'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
@@ -43,6 +44,7 @@ export const actions = mergeTables({
   account: accountActions,
   binding: bindingActions,
   home: homeActions,
+  hall: hallActions,
   catalogue: catalogueActions,
   search: searchActions,
   bundles: bundleActions,
