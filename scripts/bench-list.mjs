@@ -1,27 +1,60 @@
-// The long-list bench: the home screen's hot goods paged to 1,000 tiles and scrolled to the end in Chromium at phone
-// size with the CPU throttled 4x, three times, each in a fresh page. It fails when the median run shows a long task
-// (50 ms or more) while scrolling, or its JS heap grows by 10 MiB or more between the first page and the end; the
-// median keeps one stray task of a busy shared machine from deciding.
-// Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file>
+// The long-list bench: a goods list paged to 1,000 tiles and scrolled to the end in Chromium at phone size with the
+// CPU throttled 4x, three times, each in a fresh page. It fails when the median run shows a long task (50 ms or more)
+// while scrolling, or its JS heap grows by 10 MiB or more between the first page and the end; the median keeps one
+// stray task of a busy shared machine from deciding.
+// Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file> [list]
+// The list is `home` (the home screen's hot goods, the default), `goods-grid` or `goods-rows` (the goods list of a
+// category in its two views, reached from the category tab as a signed-in member).
 import { writeFileSync } from 'node:fs'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
 import { fixtureRoutes, routeFor, serve } from './bench-serve.mjs'
 
-const [dist, fixtureFile, out] = process.argv.slice(2)
+const [dist, fixtureFile, out, listName = 'home'] = process.argv.slice(2)
 const GOODS = 1000
-const PAGE_SIZE = 8
 const CPU_SLOWDOWN = 4
 const LONG_TASK_MS = 50
 const HEAP_GROWTH_LIMIT_MIB = 10
 const RUNS = 3
 
-/** The hot goods the bench pages through: `count` goods from `offset` on, none past the thousandth. */
-function hotPage(offset) {
+/** Opens the goods list of the first category from the home screen's bar. */
+async function openGoodsList(page) {
+  await page.locator('[data-window="menu"] .tab-bar__item--fenlei').tap()
+  await page.locator('[data-window="fenlei"]').getByText('选择更多').tap()
+}
+
+/** The lists the bench can scroll: how their pages are asked, how to reach them, and where their tiles are. */
+const LISTS = {
+  'home': { action: '/Home/Index/get_hot', offsetField: 'pages', pageSize: 8, window: 'menu', area: '#pullrefresh', list: '.home-hot', tile: '.home-goods__tile' },
+  'goods-grid': { action: '/Home/Search/goods_list', offsetField: 'page', pageSize: 6, window: 'menu_goodslist', area: '.goods-list__body', list: '.goods-list__goods', tile: '.goods-tile', open: openGoodsList },
+  'goods-rows': {
+    action: '/Home/Search/goods_list',
+    offsetField: 'page',
+    pageSize: 6,
+    window: 'menu_goodslist',
+    area: '.goods-list__body',
+    list: '.goods-list__goods',
+    tile: '.goods-tile',
+    open: async (page) => {
+      await openGoodsList(page)
+      await page.locator('[data-window="menu_goodslist"][data-shown] .goods-list__view').tap()
+    },
+  },
+}
+const target = LISTS[listName]
+if (!target) {
+  console.error(`No list ${listName}: one of ${Object.keys(LISTS).join(', ')}`)
+  process.exit(1)
+}
+const PAGE_SIZE = target.pageSize
+
+/** The goods the bench pages through: `count` goods from `offset` on, none past the thousandth. */
+function goodsPage(offset) {
   const count = Math.max(0, Math.min(PAGE_SIZE, GOODS - offset))
   return Array.from({ length: count }, (_, index) => {
     const id = offset + index + 1
-    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.png`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: `${(id % 90) + 10}.00` }
+    const price = `${(id % 90) + 10}.00`
+    return { id, thumb: `images/sample/goods-${(id % 12) + 1}.png`, title: `长列表商品 ${id} 号 瓷砖地板 卫浴洁具 五金工具`, marketprice: price, minprice: price }
   })
 }
 
@@ -31,7 +64,7 @@ const server = await serve(dist)
 const origin = `http://127.0.0.1:${server.address().port}`
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu'] })
 
-/** One run: a fresh page, its first page of hot goods, then flicks up until the end line shows. */
+/** One run: a fresh page, the first page of the list, then flicks up until all goods are in and the end is shown. */
 async function scrollToTheEnd() {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   try {
@@ -40,14 +73,17 @@ async function scrollToTheEnd() {
     await page.route(url => !url.href.startsWith(`${origin}/`), (route) => {
       const request = route.request()
       const url = request.url()
-      if (url.endsWith('/Home/Index/get_hot')) {
+      if (url.endsWith(target.action)) {
         pagesAsked++
-        const offset = Number(new URLSearchParams(request.postData() ?? '').get('pages') ?? 0)
-        return route.fulfill({ contentType: 'application/json', body: JSON.stringify(hotPage(offset)) })
+        const offset = Number(new URLSearchParams(request.postData() ?? '').get(target.offsetField) ?? 0)
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify(goodsPage(offset)) })
       }
       const found = routeFor(routes, url)
       return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
     })
+    // The home screen's bar leads on for a signed-in member only.
+    if (target.open)
+      await page.addInitScript(() => window.localStorage.setItem('mall.openid', 'oMember_SampleBuyer000000001'))
     await page.addInitScript(() => {
       window.__longTasks = []
       new PerformanceObserver(list => window.__longTasks.push(...list.getEntries().map(task => ({ start: task.startTime, duration: task.duration }))))
@@ -62,29 +98,38 @@ async function scrollToTheEnd() {
     }
 
     await page.goto(`${origin}/`)
-    const content = page.locator('[data-window="menu"][data-shown] #pullrefresh')
-    await page.locator('[data-window="menu"] .home-hot .home-goods__tile').nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
+    const shownList = `[data-window="${target.window}"][data-shown]`
+    if (target.open) {
+      await page.locator('[data-window="menu"][data-shown]').waitFor({ timeout: 30_000 })
+      await target.open(page)
+    }
+    const content = page.locator(`${shownList} ${target.area}`)
+    await page.locator(`${shownList} ${target.list} ${target.tile}`).nth(PAGE_SIZE - 1).waitFor({ timeout: 30_000 })
     await page.waitForTimeout(1000)
     const heapBefore = await heapMiB()
     const scrollStart = await page.evaluate(() => performance.now())
     const started = Date.now()
 
     // The probes stay small: a locator that reads the texts of a thousand tiles is itself a long task on the page.
-    const probe = () => page.evaluate(() => {
-      const area = document.querySelector('[data-window="menu"] #pullrefresh')
-      const hot = document.querySelector('[data-window="menu"] .home-hot')
+    const selectors = { area: `${shownList} ${target.area}`, list: `${shownList} ${target.list}`, tile: target.tile, goods: GOODS }
+    const countTiles = ({ list, tile }) => document.querySelector(list).querySelectorAll(tile).length
+    // A list with an end line has ended when it shows; one without, when it shows every goods and no loading line.
+    const probe = () => page.evaluate(({ area: areaSelector, list: listSelector, tile, goods }) => {
+      const area = document.querySelector(areaSelector)
+      const list = document.querySelector(listSelector)
+      const shown = list.querySelectorAll(tile).length
       return {
-        shown: hot.querySelectorAll('.home-goods__tile').length,
-        ended: !!hot.querySelector('.paged-list__end-text'),
+        shown,
+        ended: !!list.querySelector('.paged-list__end-text') || (shown >= goods && !list.querySelector('.paged-list__loading')),
         atBottom: area.scrollTop + area.clientHeight >= area.scrollHeight - 20,
       }
-    })
+    }, selectors)
     // A headless page scrolls on wheel gestures, not on touch ones. At the bottom, wait for the next page to come in.
     const area = await content.boundingBox()
     for (let state = await probe(); !state.ended; state = await probe()) {
       if (state.atBottom) {
-        await page.waitForFunction(count => document.querySelector('[data-window="menu"] .home-hot').querySelectorAll('.home-goods__tile').length > count,
-          state.shown, { polling: 100, timeout: 30_000 })
+        await page.waitForFunction(({ count, ...where }) => document.querySelector(where.list).querySelectorAll(where.tile).length > count,
+          { count: state.shown, ...selectors }, { polling: 100, timeout: 30_000 })
       }
       await cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(area.x + area.width / 2),
@@ -100,7 +145,7 @@ async function scrollToTheEnd() {
     const heapAfter = await heapMiB()
     const longTasks = (await page.evaluate(() => window.__longTasks)).filter(task => task.start >= scrollStart)
     return {
-      goods: await page.evaluate(() => document.querySelector('[data-window="menu"] .home-hot').querySelectorAll('.home-goods__tile').length),
+      goods: await page.evaluate(countTiles, selectors),
       pagesAsked,
       scrollSeconds: Math.round((Date.now() - started) / 100) / 10,
       longTasks: longTasks.length,
@@ -133,9 +178,9 @@ const summary = {
   longestTaskMs: median(runs.map(run => run.longestTaskMs)),
   heapGrowthMiB: median(runs.map(run => run.heapGrowthMiB)),
 }
-writeFileSync(out, JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, summary, runs }, null, 2))
+writeFileSync(out, JSON.stringify({ list: listName, cpuSlowdown: CPU_SLOWDOWN, summary, runs }, null, 2))
 const cells = pick => runs.map(pick).join(' / ')
-console.log(`\n## list of ${GOODS} goods scrolled to its end (CPU ${CPU_SLOWDOWN}x, ${RUNS} runs)`)
+console.log(`\n## ${listName}: list of ${GOODS} goods scrolled to its end (CPU ${CPU_SLOWDOWN}x, ${RUNS} runs)`)
 console.log('| figure | median | runs | limit |\n| --- | --- | --- | --- |')
 console.log(`| goods shown | ${summary.goods} | ${cells(run => run.goods)} | ${GOODS} |`)
 console.log(`| long tasks while scrolling | ${summary.longTasks} | ${cells(run => run.longTasks)} | none of ${LONG_TASK_MS} ms or more |`)
@@ -149,5 +194,5 @@ const faults = [
   summary.heapGrowthMiB >= HEAP_GROWTH_LIMIT_MIB && `the heap grew by ${summary.heapGrowthMiB} MiB`,
 ].filter(Boolean)
 for (const fault of faults)
-  console.error(`The long list fails: ${fault}.`)
+  console.error(`The long list (${listName}) fails: ${fault}.`)
 process.exit(faults.length > 0 ? 1 : 0)

@@ -60,8 +60,18 @@ function addOneOption(fields: Fields, context: MemberContext) {
   return ADDED
 }
 
-/** App API actions of the goods detail: the goods record, the price and stock of a choice, and the cart. */
+/**
+ * App API actions of the catalogue: the category tree, the goods record, the price and stock of a choice, and the
+ * cart.
+ */
 export const catalogueActions: ActionTable = {
+  // The mall's whole tree, whatever shop asks; a category's second level comes as `goods`.
+  'Shop/fenlei': (_, { data }) => data.catalogue.categories.map(category => ({
+    id: category.id,
+    name: category.name,
+    goods: category.erji.map(child => ({ id: child.id, thumb: child.thumb, name: child.name })),
+  })),
+
   'Goods/goods_info': (fields, context) => {
     const found = goodsOf(fields, 'id', context)
     if (!found)

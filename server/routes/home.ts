@@ -18,7 +18,7 @@ function hotGoods(data: SampleData) {
 
 /** App API actions of the home screen. */
 export const homeActions: ActionTable = {
-  'Index/category': (_, { data }) => data.catalogue.categories.map(category => ({
+  'Index/category': (_, { data }) => data.catalogue.categories.filter(category => category.onHome).map(category => ({
     id: category.id,
     name: category.name,
     erji: category.erji.map(child => ({ id: child.id, name: child.name, thumb: child.thumb })),

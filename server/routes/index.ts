@@ -22,6 +22,7 @@ import { pointsActions } from './points'
 import { pointsOrderActions } from './points-orders'
 import { profileActions } from './profile'
 import { reviewActions } from './reviews'
+import { searchActions } from './search'
 import { servicesActions } from './services'
 import { shellActions } from './shell'
 import { shopActions, shopMallRoutes } from './shop'
@@ -38,6 +39,7 @@ export const actions = mergeTables({
   binding: bindingActions,
   home: homeActions,
   catalogue: catalogueActions,
+  search: searchActions,
   bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,

@@ -17,13 +17,13 @@ export const cataloguePages = {
   // the gift of a goods ("赠品", extra `gift`)
   gift: screen(() => import('./Gift.vue')),
   // category tab (tab label "搜索"): the two-level category tree
-  fenlei: planned(),
+  fenlei: screen(() => import('./CategoryTab.vue')),
   // search with the member's history on the server
-  search: planned(),
+  search: screen(() => import('./GoodsSearch.vue')),
   // static search screen
-  sousuo: planned(),
+  sousuo: screen(() => import('./StaticSearch.vue')),
   // goods list by category (`goodid_type`, `goodid_type_id`) or keyword (extra `search`)
-  menu_goodslist: planned(['goodid_type', 'goodid_type_id']),
+  menu_goodslist: screen(() => import('./GoodsList.vue'), ['goodid_type', 'goodid_type_id']),
   // building-materials hall of the hall in `building`
   jcsc: planned(['building']),
   // category tab of the shop front `menu_shop`

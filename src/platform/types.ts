@@ -522,7 +522,10 @@ export interface ScrollEndOptions {
 
 /** A watch on the end of one element while the area it scrolls in scrolls. */
 export interface ScrollEndWatch {
-  /** Tests at once, without a scroll, whether the end is near (after the element has grown, say). */
+  /**
+   * Tests without a scroll whether the end is near (after the element has grown, say). The browser measures once the
+   * next frame is drawn, so that the change that asked is laid out with the frame and not in the task that made it.
+   */
   check: () => void
   stop: Unsubscribe
 }

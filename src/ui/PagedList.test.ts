@@ -7,6 +7,7 @@ import { usePagedList } from '@/core/paged-list'
 import { readList, readText } from '@/core/read'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
+import CountingPagedList from '@/testing/CountingPagedList.vue'
 import PagedList from './PagedList.vue'
 
 const ACTION = 'Home/Goods/coupon'
@@ -116,6 +117,31 @@ describe('PagedList', () => {
     platform.scrolling.scrollToEnd()
     await platform.flush()
     expect(asked()).toEqual(['0'])
+  })
+
+  it('draws a page appended in the block it joins only, also when it starts a block', async () => {
+    const platform = createFakePlatform()
+    installPlatform(platform)
+    platform.http.answer(ACTION, ...Array.from({ length: 12 }, (_, page) => rows(6, page * 6 + 1)))
+    const list: PagedListHandle<string> = usePagedList({ action: ACTION, offsetField: 'page', read: readIds })
+    const drawn: string[] = []
+    const view = mount(CountingPagedList, { props: { list, onDraw: (item: string) => drawn.push(item) }, attachTo: document.body })
+    list.reload()
+    await platform.flush()
+    const next = async () => {
+      drawn.length = 0
+      list.loadNext()
+      await platform.flush()
+      return [...drawn]
+    }
+    for (let page = 1; page < 8; page++)
+      await next()
+    expect(view.findAll('.row')).toHaveLength(48)
+    // Blocks hold ten rows of two: 49 to 54 join the third block, which is drawn again with them.
+    expect(await next()).toEqual(rows(14, 41).map(row => String(row.id)))
+    expect(await next()).toEqual(rows(20, 41).map(row => String(row.id)))
+    // 61 to 66 start the fourth block: the list adds it and leaves the three before it alone.
+    expect(await next()).toEqual(rows(6, 61).map(row => String(row.id)))
   })
 
   it('tells a pull-up list of each gesture at its end and asks nothing by itself, even with its end in view', async () => {

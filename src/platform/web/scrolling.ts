@@ -26,12 +26,29 @@ export class WebScrolling implements Scrolling {
   watchEnd(element: HTMLElement, onNear: () => void, { marginPx = 0 }: ScrollEndOptions = {}): ScrollEndWatch {
     const area = scrollingAncestor(element)
     const target: EventTarget = area ?? window
-    const check = () => {
-      if (isEndNear(element, area, marginPx))
+    let pending = false
+    let stopped = false
+    const measure = () => {
+      pending = false
+      if (!stopped && isEndNear(element, area, marginPx))
         onNear()
     }
+    // Measuring in the task that changed the page would lay it out there; after the frame the layout is done. The
+    // scroll events of one frame make one measurement.
+    const check = () => {
+      if (pending)
+        return
+      pending = true
+      requestAnimationFrame(() => setTimeout(measure))
+    }
     target.addEventListener('scroll', check, { passive: true })
-    return { check, stop: () => target.removeEventListener('scroll', check) }
+    return {
+      check,
+      stop: () => {
+        stopped = true
+        target.removeEventListener('scroll', check)
+      },
+    }
   }
 
   watchPullUp(element: HTMLElement, onPull: () => void, { marginPx = 0 }: ScrollEndOptions = {}) {
