@@ -16,6 +16,7 @@ import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { orderActions, orderMallRoutes } from './order'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
@@ -47,6 +48,7 @@ export const actions = mergeTables({
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  order: orderActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
@@ -69,6 +71,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  order: orderMallRoutes,
   distribution: distributionMallRoutes,
 })
 
