@@ -28,10 +28,11 @@ interface Placed { status: number, ordersn: string, id: string }
 const submit = (app: App, fields: Fields) => postAction<Placed>(app, 'Home/Order/submit_order', fields)
 
 describe('checkout actions', () => {
-  it('list the member\'s unspent coupons only', async () => {
+  it('list the member\'s unspent coupons only, none that has run out', async () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Order/youhuijuans', { openid: BUYER })).toEqual([
       { id: '1', senduid: '0', timeend: '', used: '0', data: { couponname: '满199减20', deduct: '20.00', enough: '199.00', timetype: '0' } },
+      { id: '2', senduid: '1', timeend: '2099-12-31', used: '0', data: { couponname: '满100减10', deduct: '10.00', enough: '100.00', timetype: '0' } },
     ])
     expect(await postAction(app, 'Home/Order/youhuijuans', { openid: OTHER })).toEqual([])
   })

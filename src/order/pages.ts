@@ -48,7 +48,7 @@ export const orderPages = {
   // form of the older address manager ("新建地址")
   editDz: screen(() => import('./AddressForm.vue')),
   // coupons in three tabs ("优惠券")
-  member_coupons: planned(),
+  member_coupons: screen(() => import('./MemberCoupons.vue')),
   // staff service-order list ("我的服务订单")
   order_fw: planned(),
 } satisfies Registry
