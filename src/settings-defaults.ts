@@ -20,6 +20,8 @@ export const SETTING_DEFAULTS = {
   /** The map app's link schemes and the second map provider's marker page. */
   VITE_MAP_APP_ANDROID: 'androidamap://viewMap',
   VITE_MAP_APP_IOS: 'iosamap://viewMap',
+  /** The iOS map app's link to a point of interest with its address. */
+  VITE_MAP_APP_IOS_POI: 'iosamap://poi',
   VITE_MARKER_PAGE: 'https://uri.amap.com/marker',
   /** The web-mall member number that the framed order route `dingdan` sends in `mid`. */
   VITE_MALL_MID: '1',

@@ -19,6 +19,7 @@ export const settings = {
   mapApp: {
     android: read('VITE_MAP_APP_ANDROID'),
     ios: read('VITE_MAP_APP_IOS'),
+    iosPoi: read('VITE_MAP_APP_IOS_POI'),
     markerPage: read('VITE_MARKER_PAGE'),
     geocoder: read('VITE_GEOCODER_URL'),
   },

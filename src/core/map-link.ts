@@ -32,3 +32,19 @@ const VIEW_MAP_LINKS: Readonly<Record<MapSystem, (point: MapPoint) => string>> =
 export function viewMapLink(system: MapSystem, point: MapPoint): string {
   return VIEW_MAP_LINKS[system](point)
 }
+
+/**
+ * The iOS map app's link to a point of interest named by its address (`name`), the point given as both ends of its
+ * way; every value encoded.
+ */
+export function poiMapLink(point: MapPoint & { address: string }): string {
+  return appLink(settings.mapApp.iosPoi, [
+    ['sourceApplication', 'applicationName'],
+    ['name', point.address],
+    ['lat1', point.lat],
+    ['lon1', point.lng],
+    ['lat2', point.lat],
+    ['lon2', point.lng],
+    ['dev', 0],
+  ])
+}

@@ -50,5 +50,5 @@ export const orderPages = {
   // coupons in three tabs ("优惠券")
   member_coupons: screen(() => import('./MemberCoupons.vue')),
   // staff service-order list ("我的服务订单")
-  order_fw: planned(),
+  order_fw: screen(() => import('./ServedOrders.vue')),
 } satisfies Registry
