@@ -28,7 +28,13 @@ export default defineConfig(({ mode }) => {
       outDir: process.env.APP_OUT_DIR ?? 'dist',
       manifest: true,
       target: 'es2020',
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // A screen's dynamic import loads its styles with it; its scripts follow from its own imports. Listing every
+        // script a screen pulls in would put the file names of all the app's chunks into the entry, the largest part
+        // of the first screen's code, while the screens a tap opens are fetched ahead when idle anyway.
+        resolveDependencies: (_file, deps) => deps.filter(dep => dep.endsWith('.css')),
+      },
     },
     test: {
       environment: 'happy-dom',

@@ -4,6 +4,7 @@ import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
 import { addressActions } from './address'
+import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
 import { catalogueActions } from './catalogue'
 import { chatActions } from './chat'
@@ -65,6 +66,7 @@ export const actions = mergeTables({
   points: pointsActions,
   pointsOrders: pointsOrderActions,
   lottery: lotteryActions,
+  bargain: bargainActions,
   designers: designerActions,
 })
 
@@ -75,6 +77,7 @@ export const mallRoutes = mergeTables({
   help: helpMallRoutes,
   order: orderMallRoutes,
   distribution: distributionMallRoutes,
+  bargain: bargainMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

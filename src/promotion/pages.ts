@@ -1,23 +1,23 @@
 import type { Registry } from '@/platform/registry'
-import { planned } from '@/platform/registry'
+import { planned, screen } from '@/platform/registry'
 
 // The promotion pages: bargain campaigns and records, group buy with its confirm, cashier, orders and refunds.
 // Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
 export const promotionPages = {
   // bargain campaign list with its search
-  bargain: planned(),
+  bargain: screen(() => import('./BargainCampaigns.vue')),
   // bargain goods of the campaign in `bargainid` ("商品砍价")
-  bargain_detail: planned(['bargainid']),
+  bargain_detail: screen(() => import('./BargainDetail.vue'), ['bargainid']),
   // the member's running bargain records ("砍价中")
-  bargaining: planned(),
+  bargaining: screen(() => import('./BargainRecords.vue')),
   // the member's bought bargain records ("已购买")
-  bargained: planned(),
+  bargained: screen(() => import('./BargainRecords.vue')),
   // bargain rules ("砍价规则")
-  bargained_gz: planned(),
+  bargained_gz: screen(() => import('./BargainRules.vue')),
   // the web mall's bargain page in a frame ("砍价活动")
-  kj: planned(),
+  kj: screen(() => import('../shell/MallFrameScreen.vue')),
   // the member's bargain record in `bargainorderid` ("砍价")
-  bargain_kj: planned(['bargainorderid']),
+  bargain_kj: screen(() => import('./BargainRecord.vue'), ['bargainorderid']),
   // group-buy home ("拼团")
   member_groups: planned(),
   // group-buy activity list with its search ("全部活动")

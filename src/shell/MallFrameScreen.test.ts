@@ -27,6 +27,7 @@ describe('web-mall frame screens', () => {
     { page: 'gudong', title: '全明股东', address: `${SECOND}globonus&mobiles=m1` },
     { page: 'quyu', title: '区域管理', address: `${BASE}abonus&mobiles=m1` },
     { page: 'other', title: '', address: `${BASE}globonus&openid=m1&mobiles=m1` },
+    { page: 'kj', title: '砍价活动', address: `${BASE}bargain&mobiles=m1` },
   ])('$page frames $address under the title "$title"', async ({ page, title, address }) => {
     const { screen, frame } = await openFrame(page)
     expect(screen.find('.van-nav-bar__title').text()).toBe(title)

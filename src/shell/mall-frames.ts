@@ -4,7 +4,7 @@ import { mallUrlOn } from '@/core/web-mall-url'
 import { settings } from '@/settings'
 
 /** The screens that frame a web-mall page. */
-export type FramePage = 'fensi' | 'dh' | 'jifen' | 'ms' | 'quanmin' | 'yx' | 'zb' | 'gudong' | 'quyu' | 'other'
+export type FramePage = 'fensi' | 'dh' | 'jifen' | 'ms' | 'quanmin' | 'yx' | 'zb' | 'gudong' | 'quyu' | 'other' | 'kj'
 
 /** The query keys that name the member. */
 type MemberKey = 'mobiles' | 'openid'
@@ -41,6 +41,8 @@ const FIXED_FRAMES: Readonly<Record<Exclude<FramePage, 'fensi'>, FixedFrame>> = 
   gudong: { title: '全明股东', host: 'second', route: 'globonus', homeIcon: true },
   quyu: { title: '区域管理', host: 'base', route: 'abonus', homeIcon: true },
   other: { title: '', host: 'base', route: 'globonus', member: ['openid', 'mobiles'] },
+  // The web mall's own bargain page.
+  kj: { title: '砍价活动', host: 'base', route: 'bargain' },
 }
 
 /** The titles of the general frame `fensi` by the route stored in `tz`; any other route has none. */
