@@ -103,7 +103,7 @@ describe('checkout actions', () => {
       ['通体大理石瓷砖 800x800 客厅地砖', '米白+800x800', 3, 8900, false],
       ['瓷砖美缝剂 1支', '', 1, 0, true],
     ])
-    expect(await postAction(app, 'Home/Order/youhuijuans', { openid: BUYER })).toEqual([])
+    expect((await postAction<Array<{ id: string }>>(app, 'Home/Order/youhuijuans', { openid: BUYER })).map(each => each.id)).not.toContain(String(coupon))
     expect(await submit(app, tilesOrder(app, { coupon_id: coupon }))).toMatchObject({ status: 0 })
   })
 

@@ -44,7 +44,7 @@ function answerTabs(platform: FakePlatform, tabs: Pages) {
   platform.http.answer(REPORT, 1)
 }
 
-async function openServed(tabs: Pages, options: { store?: Record<string, string>, os?: 'android' | 'ios', extras?: Record<string, unknown> } = {}) {
+async function openServed(tabs: Pages, options: { store?: Record<string, string>, os?: 'android' | 'ios', extras?: Record<string, string | number> } = {}) {
   const platform = createFakePlatform({
     store: { ...STORE, ...options.store },
     os: options.os,
