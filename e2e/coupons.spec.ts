@@ -44,8 +44,8 @@ test('the staff member\'s service orders show the buyer and a distance, call the
   await expect(modal(page)).toContainText('是否拨打13900000001?')
   await modal(page).getByText('取消', { exact: true }).tap()
 
-  const ordersn = (await first.locator('.served-order__number').textContent())!.replace('订单号:', '')
-  await first.locator('.served-order__head').tap()
+  const ordersn = (await first.locator('.order-card__number').textContent())!.replace('订单号:', '')
+  await first.locator('.order-card__head').tap()
   const detail = windowOf(page, 'member_groups_ddxq')
   await expect(detail.locator('.order-detail__info-row').first()).toHaveText(`订单编号：${ordersn}`)
 })

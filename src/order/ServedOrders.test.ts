@@ -104,8 +104,8 @@ describe('ServedOrders', () => {
   it('shows the order with the buyer, the distance and the instalment line', async () => {
     const { screen } = await openServed({ 0: [servedOrder('1', { fk: 3, fk_status: 1, price: '3600.00', status: 0 })] })
     const card = cards(screen)[0]!
-    expect(card.find('.served-order__number').text()).toBe('订单号:SH1')
-    expect(card.find('.served-order__label').text()).toBe('待付款')
+    expect(card.find('.order-card__number').text()).toBe('订单号:SH1')
+    expect(card.find('.order-card__label').text()).toBe('待付款')
     expect(card.find('img').attributes('src')).toBe('https://mall.example/attachment/images/sample/goods-1.png')
     expect(card.find('.served-order__address').text()).toBe('收货地址：广东省佛山市禅城区祖庙路 33 号')
     expect(card.find('.served-order__name').text()).toBe('买家：木子')
@@ -130,7 +130,7 @@ describe('ServedOrders', () => {
 
   it('opens the order detail 300 ms after a tap on the order line, with the order kept as `orderid`', async () => {
     const { platform, screen } = await openServed({ 0: [servedOrder('7')] })
-    await cards(screen)[0]!.find('.served-order__head').trigger('click')
+    await cards(screen)[0]!.find('.order-card__head').trigger('click')
     await platform.clock.advance(299)
     expect(platform.host.isShown('member_groups_ddxq')).toBe(false)
     await platform.clock.advance(1)
@@ -144,14 +144,14 @@ describe('ServedOrders', () => {
     { os: 'android' as const, address: '', link: 'androidamap://viewMap?sourceApplication=appname&poiname=%E6%9C%A8%E5%AD%90&lat=23.0292&lon=113.1415&dev=0' },
   ])('the location button on $os with the address "$address" hands over the map link', async ({ os, address, link }) => {
     const { platform, screen } = await openServed({ 0: [servedOrder('1', { address_info_address: address })] }, { os })
-    await cards(screen)[0]!.find('.served-order__locate').trigger('click')
+    await cards(screen)[0]!.find('.order-card__locate').trigger('click')
     expect(platform.maps.handedOver.map(each => each.link)).toEqual([link.replace('androidamap://viewMap', settings.mapApp.android)])
     expect([platform.store.get('merch_lat'), platform.store.get('merch_lng'), platform.store.get('merch_name')]).toEqual(['23.0292', '113.1415', '木子'])
   })
 
   it('on iOS toasts a buyer without address and hands over no link', async () => {
     const { platform, screen } = await openServed({ 0: [servedOrder('1', { address_info_address: '' })] }, { os: 'ios' })
-    await cards(screen)[0]!.find('.served-order__locate').trigger('click')
+    await cards(screen)[0]!.find('.order-card__locate').trigger('click')
     expect(platform.dialogs.toasts()).toEqual(['该用户暂时没有设置收货地址！'])
     expect(platform.maps.handedOver).toEqual([])
   })
@@ -194,11 +194,11 @@ describe('ServedOrders', () => {
     const screen = await openScreen(platform, 'order_fw')
     await pull(platform)
     expect(platform.dialogs.waiting).not.toBeUndefined()
-    expect(screen.find('.served-orders__home').exists()).toBe(false)
+    expect(screen.find('.order-list__home').exists()).toBe(false)
     await platform.clock.advance(settings.requestTimeoutMs)
     await platform.flush()
     expect(platform.dialogs.waiting).toBeUndefined()
-    expect(screen.findAll('[role="tabpanel"]')[0]!.find('.served-orders__home').text()).toBe('去首页逛逛吧')
+    expect(screen.findAll('[role="tabpanel"]')[0]!.find('.order-list__home').text()).toBe('去首页逛逛吧')
   })
 
   it('reloads every tab on refresh_order', async () => {
