@@ -1,4 +1,5 @@
 import { mergeTables } from '../app-api'
+import { withConsoleRoutes } from '../chat-server/console'
 import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
@@ -83,5 +84,5 @@ export const mallRoutes = mergeTables({
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
-  desk: deskRoutes,
+  desk: withConsoleRoutes(deskRoutes),
 })

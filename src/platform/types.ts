@@ -309,8 +309,10 @@ export interface AreaChoice {
 
 export interface ToastOptions {
   durationMs?: number
-  /** `fail` marks an error toast with its icon. */
-  icon?: 'fail'
+  /** `fail` marks an error toast with its icon, `question` a toast that asks the user to look again. */
+  icon?: 'fail' | 'question'
+  /** `top` shows the toast 20 px below the top of the screen. @default the middle */
+  position?: 'top'
 }
 
 export interface Dialogs {

@@ -7,6 +7,8 @@ export interface ShownDialog {
   buttons?: readonly string[]
   /** A toast's icon. */
   icon?: ToastOptions['icon']
+  /** Where a toast showed, when not in the middle. */
+  position?: ToastOptions['position']
 }
 
 export class FakeDialogs implements Dialogs {
@@ -31,7 +33,7 @@ export class FakeDialogs implements Dialogs {
   private readonly openAlerts: Array<() => void> = []
 
   toast(message: string, options: ToastOptions = {}) {
-    this.shown.push({ kind: 'toast', message, ...(options.icon && { icon: options.icon }) })
+    this.shown.push({ kind: 'toast', message, ...(options.icon && { icon: options.icon }), ...(options.position && { position: options.position }) })
   }
 
   alert(message: string, options: { title?: string } = {}) {
