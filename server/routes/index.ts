@@ -13,6 +13,7 @@ import { chatActions } from './chat'
 import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { couponActions } from './coupons'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
@@ -52,6 +53,7 @@ export const actions = mergeTables({
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  coupons: couponActions,
   cart: cartActions,
   payment: paymentActions,
   order: orderActions,
