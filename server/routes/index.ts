@@ -13,6 +13,7 @@ import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
+import { groupActions } from './group'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
@@ -41,6 +42,7 @@ export const actions = mergeTables({
   home: homeActions,
   catalogue: catalogueActions,
   search: searchActions,
+  group: groupActions,
   bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
