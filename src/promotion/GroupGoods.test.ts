@@ -105,6 +105,9 @@ describe('open-or-join choice', () => {
     expect(platform.host.isShown('member_groups_pt')).toBe(true)
     await screen.tap('我要开团')
     expect(platform.host.window('member_groups_orderdetail')?.extras).toEqual({ name: '1', heads: 1 })
+    // Asked for again once the tile wrote another goods, the choice is made afresh for that goods.
+    platform.host.open('member_groups_ct')
+    expect(platform.host.createdPages().filter(page => page === 'member_groups_ct')).toHaveLength(2)
   })
 
   it('a pull-down reloads from the top, then says "刷新成功"', async () => {
