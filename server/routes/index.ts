@@ -16,6 +16,7 @@ import { checkoutActions } from './checkout'
 import { couponActions } from './coupons'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
+import { groupActions } from './group'
 import { helpActions, helpMallRoutes } from './help'
 import { hallActions } from './hall'
 import { homeActions } from './home'
@@ -48,6 +49,7 @@ export const actions = mergeTables({
   hall: hallActions,
   catalogue: catalogueActions,
   search: searchActions,
+  group: groupActions,
   bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
