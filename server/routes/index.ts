@@ -13,6 +13,7 @@ import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
+import { groupOrderActions, groupOrderMallRoutes } from './group-orders'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
@@ -64,6 +65,7 @@ export const actions = mergeTables({
   lottery: lotteryActions,
   bargain: bargainActions,
   designers: designerActions,
+  groupOrders: groupOrderActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -73,6 +75,7 @@ export const mallRoutes = mergeTables({
   help: helpMallRoutes,
   distribution: distributionMallRoutes,
   bargain: bargainMallRoutes,
+  groupOrders: groupOrderMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
