@@ -45,9 +45,9 @@ export const promotionPages = {
   // older my-teams screen ("我的团")
   member_groups_tuan: planned(),
   // group-buy order confirmation on one of three roads
-  member_groups_orderdetail: planned(),
+  member_groups_orderdetail: screen(() => import('./GroupOrderConfirm.vue')),
   // group-buy cashier ("收银台", extras `ordersn`, `ty`)
-  member_groups_wechatpay: planned(),
+  member_groups_wechatpay: screen(() => import('./GroupCashier.vue')),
   // group-buy orders by state ("我的订单")
   member_groups_order: planned(),
   // group-buy order detail ("订单详情", extra `ordersn`)
