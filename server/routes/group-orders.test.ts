@@ -17,7 +17,9 @@ const FORMING_TEAM = 3
 const order = (app: App, fields: Record<string, unknown>, openid = BUYER) =>
   postAction<Placed>(app, 'Home/Group/groupOrder', { openid, goodsid: 1, teamid: 0, heads: 0, address: BUYER_HOME, ...fields })
 const balanceOf = (app: App, id = BUYER) => findMember(app.sample.data.members, id)!.credit2
-const setBalance = (app: App, credit2: string, id = BUYER) => { findMember(app.sample.data.members, id)!.credit2 = credit2 }
+function setBalance(app: App, credit2: string, id = BUYER) {
+  findMember(app.sample.data.members, id)!.credit2 = credit2
+}
 const groupOrder = (app: App, ordersn: string) => app.sample.data.groupOrders.orders.find(each => each.orderno === ordersn)!
 const yuePay = (app: App, ordersn: string, openid = BUYER) => postAction<{ status: number }>(app, 'Home/Pay/group_yuepay', { openid, ordersn })
 

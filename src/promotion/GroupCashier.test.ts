@@ -90,7 +90,7 @@ describe('group-buy cashier', () => {
   it('a balance too low offers the top-up: "确认" tells the member centre and opens member_cz', async () => {
     const { platform, screen } = await openCashier()
     platform.http.answer(BALANCE, { status: 3 })
-    platform.dialogs.confirmAnswers = [YES, YES]
+    platform.dialogs.confirmAnswers.push(YES, YES)
     await screen.tap(row('balance'))
     expect(platform.dialogs.shown.at(-1)).toMatchObject({ kind: 'confirm', message: '您的余额不足，是否充值?' })
     expect(noticesOf(platform, 'login')).toEqual([{ name: 'login', detail: { login: '1', openid: 'm1' }, ids: ['member'] }])
@@ -100,7 +100,7 @@ describe('group-buy cashier', () => {
   it('"取消" on the top-up offer opens nothing', async () => {
     const { platform, screen } = await openCashier()
     platform.http.answer(BALANCE, { status: 3 })
-    platform.dialogs.confirmAnswers = [YES, NO]
+    platform.dialogs.confirmAnswers.push(YES, NO)
     await screen.tap(row('balance'))
     expect(platform.host.window('member_cz')).toBeUndefined()
   })
@@ -126,7 +126,7 @@ describe('group-buy cashier', () => {
       expect(platform.host.window('member_groups_orderxq')?.extras).toEqual({ ordersn: 'PT41' })
     })
 
-    it.each([
+    it.each<{ case: string, extras: Record<string, string | number>, teamid: string }>([
       { case: 'ty 1', extras: { ordersn: 'PT41', ty: 1 }, teamid: '7' },
       { case: 'no ty, a team order', extras: { ordersn: 'PT41' }, teamid: '7' },
     ])('$case: opens the team by order id and team id, without the load notice', async ({ extras, teamid }) => {

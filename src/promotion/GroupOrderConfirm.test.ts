@@ -41,7 +41,7 @@ const notifyAddress = async (platform: FakePlatform, name: string) => {
 }
 
 describe('group-buy order confirmation', () => {
-  it.each([
+  it.each<{ road: string, extras: Record<string, string>, sent: Record<string, string>, price: string, ty: number }>([
     { road: 'open a team', extras: { name: '12', heads: '1' }, sent: { teamid: '0', heads: '1' }, price: '199.00', ty: 1 },
     { road: 'join a team', extras: { name: '12', teamid: '7' }, sent: { teamid: '7', heads: '0' }, price: '199.00', ty: 1 },
     { road: 'buy alone', extras: { name: '12', type: '1' }, sent: { teamid: '0', heads: '0', type: '1' }, price: '259.00', ty: 0 },
