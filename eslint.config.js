@@ -33,7 +33,8 @@ export default tseslint.config(
   {
     // Only the web platform talks to the browser; everything else goes through platform/.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/main.ts', 'src/platform/web/**', 'src/testing/**', 'src/**/*.test.ts'],
+    // The chat console's pages are their own platform, each in one file.
+    ignores: ['src/main.ts', 'src/platform/web/**', 'src/chat/console/host/*-host.ts', 'src/testing/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': ['error', 'window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'WebSocket', 'navigator', 'location', 'history'],
     },

@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => {
         // of the first screen's code, while the screens a tap opens are fetched ahead when idle anyway.
         resolveDependencies: (_file, deps) => deps.filter(dep => dep.endsWith('.css')),
       },
+      // The chat server's two console pages are pages of their own beside the app.
+      rolldownOptions: { input: ['index.html', 'chat-visitor.html', 'chat-console.html'] },
     },
     test: {
       environment: 'happy-dom',

@@ -59,7 +59,7 @@ test('a signed-out tap on a tab item opens the sign-in; a refused authorisation 
   expect(await storeValue(page, 'openid')).toBe(SAMPLE_MEMBER_ID)
 
   await cartTab.tap()
-  await page.waitForTimeout(1000)
+  await expect(page.locator('[data-window="cart"]')).toBeVisible()
   await expect(signIn(page)).toHaveCount(0)
 })
 
@@ -84,6 +84,15 @@ test('the user agreement opens from the sign-in screen and goes back to it', asy
   await expect(signIn(page).getByText('微信登录')).toBeVisible()
 })
 
+/**
+ * The home screen's update check answered and handled: its answer has come, and a round trip into the page later
+ * the prompt it would put up is drawn.
+ */
+async function updateCheck(page: Page) {
+  await page.waitForResponse(response => response.url().includes('/Home/Index/checkgx'))
+  await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => setTimeout(resolve))))
+}
+
 /** Publishes a newer package; called in the test itself, after the page fixture has reset the sample data. */
 async function publishNewerPackage(request: APIRequestContext) {
   await request.post('/__sample/update', { data: { version: '1.3.3', gx_sm: '新增装修预约，优化下单流程' } })
@@ -103,8 +112,9 @@ test.describe('with a newer package published', () => {
     await page.getByRole('button', { name: '确定' }).tap()
 
     // The restart starts the app afresh, now running the installed version: nothing is offered any more.
+    const checked = updateCheck(page)
     await passSplash(page)
-    await page.waitForTimeout(1000)
+    await checked
     await expect(page.getByText('立即更新')).toHaveCount(0)
   })
 
@@ -116,9 +126,10 @@ test.describe('with a newer package published', () => {
     await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('mall-runtime.package') ?? '{}').version)).toBe('1.3.3')
     await expect(page.locator('[data-window="gengxin"]')).toHaveCount(0)
 
+    const checked = updateCheck(page)
     await page.reload()
     await passSplash(page)
-    await page.waitForTimeout(1000)
+    await checked
     await expect(page.getByText('立即更新')).toHaveCount(0)
   })
 })

@@ -23,7 +23,8 @@ function closure(key, seen = new Set()) {
   return seen
 }
 
-const entryKey = Object.keys(manifest).find(key => manifest[key].isEntry)
+// The app's own page; the chat server's console pages are entries of their own and load nothing of the app's start.
+const entryKey = Object.keys(manifest).find(key => manifest[key].isEntry && key === 'index.html')
 const rows = Object.entries(manifest)
   .filter(([, chunk]) => chunk.file.endsWith('.js'))
   .map(([key, chunk]) => ({ name: chunk.isEntry ? `entry (${key})` : (chunk.src ?? chunk.name ?? key), bytes: own(chunk), entry: !!chunk.isEntry }))

@@ -1,5 +1,6 @@
 // Draws the chat's package pictures: the 60 emoticons public/emoji/emo_01.gif to emo_60.gif (48 x 48, shown at
-// 24 px) and the default avatar public/img/avatar-red2.png. Run `npm run draw:emoji` after changing a face; the
+// 24 px), the default avatar public/img/avatar-red2.png, and the chat console's robot picture public/img/logo1.png
+// and file icon public/img/file.png. Run `npm run draw:emoji` after changing a face; the
 // pictures are kept in the repository, so a build needs nothing of this.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -235,6 +236,42 @@ function avatarAt(x, y) {
   return [mix(232, 255), mix(72, 255), mix(70, 255), alpha]
 }
 
+/** A picture whose pixel colour is [r, g, b] or nothing where `at` says, smoothed by sampling 4 x 4. */
+function smoothed(at) {
+  return (x, y) => {
+    const hits = []
+    for (let i = 0; i < 16; i++) {
+      const colour = at(x + (i % 4 + 0.5) / 4, y + (Math.floor(i / 4) + 0.5) / 4)
+      if (colour)
+        hits.push(colour)
+    }
+    if (hits.length === 0)
+      return [0, 0, 0, 0]
+    const mean = channel => Math.round(hits.reduce((sum, colour) => sum + colour[channel], 0) / hits.length)
+    return [mean(0), mean(1), mean(2), Math.round((hits.length / 16) * 255)]
+  }
+}
+
+/** The console's robot: a white speech bubble with three dots on a disc of the brand colour, 120 x 120. */
+function logoAt(x, y) {
+  if (Math.hypot(x - 60, y - 60) > 60)
+    return undefined
+  const dot = [42, 60, 78].some(cx => Math.hypot(x - cx, y - 56) <= 6)
+  const bubble = inEllipse(x, y, 60, 56, 36, 26) || (x >= 44 && x <= 56 && y >= 72 && y <= 92 && x - 44 <= (92 - y) * 0.6)
+  return bubble && !dot ? [255, 255, 255] : [168, 116, 74]
+}
+
+/** A file: a grey sheet with a folded corner and three lines, 80 x 80. */
+function fileAt(x, y) {
+  const inSheet = x >= 16 && x <= 64 && y >= 8 && y <= 72 && !(x > 48 && y < 8 + (x - 48))
+  if (!inSheet)
+    return undefined
+  if (x > 48 && y < 24 && y >= 8 + (x - 48) - 1.5)
+    return [190, 190, 190]
+  const line = [36, 46, 56].some(ly => Math.abs(y - ly) <= 2) && x >= 24 && x <= 56
+  return line ? [153, 153, 153] : [221, 221, 221]
+}
+
 mkdirSync(join(ROOT, 'public/emoji'), { recursive: true })
 mkdirSync(join(ROOT, 'public/img'), { recursive: true })
 for (let n = 1; n <= 60; n++) {
@@ -246,4 +283,6 @@ for (let n = 1; n <= 60; n++) {
   writeFileSync(join(ROOT, `public/emoji/emo_${String(n).padStart(2, '0')}.gif`), gif(pixels, SIZE, SIZE))
 }
 writeFileSync(join(ROOT, 'public/img/avatar-red2.png'), png(120, 120, avatarAt))
-console.log('Drew public/emoji/emo_01.gif to emo_60.gif and public/img/avatar-red2.png')
+writeFileSync(join(ROOT, 'public/img/logo1.png'), png(120, 120, smoothed(logoAt)))
+writeFileSync(join(ROOT, 'public/img/file.png'), png(80, 80, smoothed(fileAt)))
+console.log('Drew public/emoji/emo_01.gif to emo_60.gif and public/img/avatar-red2.png, logo1.png and file.png')

@@ -31,6 +31,13 @@ export interface ActionContext {
    * gets are the query overlaid with the body.
    */
   query: Fields
+  /**
+   * The member whom the request's chat-console session stands for (the cookie the chat server's console pages are
+   * served with); "" without one. The app itself sends no cookies.
+   */
+  session?: string
+  /** The address the request says it came from (its `Referer`), "" when none. */
+  referer?: string
 }
 
 /** An answer sent as it stands rather than as JSON (a web page, an order text), with its HTTP status. */

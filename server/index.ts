@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { ActionContext, ActionTable, Fields, UploadedFile } from './app-api'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import compress from '@fastify/compress'
 import formbody from '@fastify/formbody'
@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
 import { RawAnswer, text } from './app-api'
+import { chatFile, CONSOLE_PAGES, consolePageValues, openSession, SESSION_COOKIE, sessionMemberOf, withPageValues } from './chat-server/console'
 import { pushAuth, receiveVisitorMessage } from './chat-server/desk'
 import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
@@ -82,13 +83,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       return { status: 404, body: 'no such action', type: 'text/plain; charset=utf-8' }
     const { fields, files } = await readBody(request)
     const set = setName(request)
+    const data = sample.of(set)
     const context: ActionContext = {
-      data: sample.of(set),
+      data,
       origin: originOf(request),
       client: request.ip,
       files,
       query: extra,
       publish: (channel, event, data) => push.publish(set, channel, event, data),
+      session: sessionMemberOf(data.chatServer, request.headers.cookie),
+      referer: request.headers.referer ?? '',
     }
     const result = await handler({ ...extra, ...fields }, context)
     if (result instanceof RawAnswer)
@@ -127,7 +131,44 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
       return reply.code(status).type(type).send(body)
     })
 
-    // The chat server's auth path of its push service: the agent's own channel only.
+    // The console's lookups (the waiting list, an address's area) are GETs with their fields in the query.
+    api.get<{ Params: { '*': string } }>('/admin/*', async (request, reply) => {
+      const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+      const { status, body, type } = await answer(chatServerRoutes[`admin/${request.params['*'].split('?')[0]}`], request, query)
+      return reply.code(status).type(type).send(body)
+    })
+
+    // The chat server's two console pages, from the built app, each served with a session of its sample member.
+    for (const [path, page] of Object.entries(CONSOLE_PAGES)) {
+      api.get(path, async (request, reply) => {
+        const file = options.appDir && resolve(options.appDir, path.slice(1))
+        const data = dataOf(request)
+        const query = qs.parse(request.url.split('?')[1] ?? '', PARSE) as Fields
+        const served = consolePageValues(page, { data, origin: originOf(request), query, referer: request.headers.referer ?? '' })
+        if (!file || !existsSync(file) || !served)
+          return reply.code(404).send()
+        const token = openSession(data.chatServer, served.member)
+        return reply
+          .header('Set-Cookie', `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`)
+          .header('Cache-Control', 'no-store')
+          .type('text/html; charset=utf-8')
+          .send(withPageValues(readFileSync(file, 'utf8'), served.values))
+      })
+    }
+
+    // Files sent in the chat server's conversations: always a download under the name it was sent with.
+    api.get<{ Params: { name: string } }>('/attachment/files/:name', async (request, reply) => {
+      const file = chatFile(dataOf(request), request.params.name)
+      if (!file)
+        return reply.code(404).send()
+      return reply
+        .type('application/octet-stream')
+        .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`)
+        .header('X-Content-Type-Options', 'nosniff')
+        .send(file.data)
+    })
+
+    // The chat server's auth path of its push service: the channels the member or the page's session may hear.
     api.post('/auth.php', async (request, reply) => {
       const { status, body, type } = await answer(pushAuth, request)
       return reply.code(status).type(type).send(body)

@@ -21,6 +21,8 @@ export const SETTING_DEFAULTS = {
   VITE_MAP_APP_ANDROID: 'androidamap://viewMap',
   VITE_MAP_APP_IOS: 'iosamap://viewMap',
   VITE_MARKER_PAGE: 'https://uri.amap.com/marker',
+  /** The web-mall member number that the framed order route `dingdan` sends in `mid`. */
+  VITE_MALL_MID: '1',
   /** Reverse geocoding: the place (province, city, district) of a point, asked with `lng` and `lat`. */
   VITE_GEOCODER_URL: 'http://localhost:8080/map/place',
   /** The customer-service phone that the home screen and the service category page dial. */

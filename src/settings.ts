@@ -22,6 +22,8 @@ export const settings = {
     markerPage: read('VITE_MARKER_PAGE'),
     geocoder: read('VITE_GEOCODER_URL'),
   },
+  /** The web-mall member number of the framed order route. */
+  mallMid: read('VITE_MALL_MID'),
   servicePhone: read('VITE_SERVICE_PHONE'),
   platformPhone: read('VITE_PLATFORM_PHONE'),
   repairCentrePhone: read('VITE_REPAIR_CENTRE_PHONE'),

@@ -1,6 +1,7 @@
 import type { ActionContext, ActionHandler, ActionTable, Fields, MemberContext } from '../app-api'
 import type { SampleDesk, SampleDeskMessage, SampleVisitor } from '../fixtures/chat-server'
 import { RawAnswer, requireMember, text } from '../app-api'
+import { findMember } from '../fixtures/members'
 import { addDeskMessage, addVisitor, conversationWith, deskOf, visitorOf } from '../fixtures/chat-server'
 import { keepPicture } from '../routes/uploads'
 import { agentChannel, signSubscription, SOCKET_ID_PATTERN, VISITOR_MESSAGE_EVENT } from './push'
@@ -38,13 +39,17 @@ function requireVisitor(handler: (fields: Fields, context: DeskContext & { visit
   })
 }
 
-function channelOf(desk: SampleDesk, visitor: SampleVisitor): string {
+/** A visitor's conversation with a desk: its channel, which is also the visitor's own push channel. */
+export function channelOf(desk: SampleDesk, visitor: SampleVisitor): string {
   return `${desk.business_id}-${visitor.visiter_id}`
 }
 
-function markRead(messages: readonly SampleDeskMessage[]) {
-  for (const message of messages)
-    message.unread = false
+/** The visitor's messages read by the agent (`to_service`), or the agent's by the visitor (`to_visiter`). */
+export function markRead(messages: readonly SampleDeskMessage[], direction: SampleDeskMessage['direction'] = 'to_service') {
+  for (const message of messages) {
+    if (message.direction === direction)
+      message.unread = false
+  }
 }
 
 /** The visitor's conversation marked read; the answer is not examined by the app. */
@@ -53,14 +58,20 @@ const markSeen = requireVisitor((_, { data, visitor }) => {
   return done()
 })
 
-/** An agent's message to a visitor (a text or a picture message). */
-const agentMessage = requireVisitor((fields, { data, desk, visitor }) => {
+/**
+ * An agent's message to a visitor of the desk, kept unread for the visitor and pushed to the visitor's own channel
+ * (`cu-event`, as the agent hears the visitor's).
+ */
+export function sendAgentMessage(fields: Fields, { data, publish }: ActionContext, desk: SampleDesk, visitor: SampleVisitor) {
   const content = text(fields, 'content')
   if (!content.trim() || content.length > MAX_CONTENT_LENGTH)
     return { code: 1, msg: '消息不能为空', data: '' }
-  addDeskMessage(data.chatServer, desk, visitor, { direction: 'to_visiter', content, timestamp: Math.floor(Date.now() / 1000), unread: false })
+  const message = addDeskMessage(data.chatServer, desk, visitor, { direction: 'to_visiter', content, timestamp: Math.floor(Date.now() / 1000), unread: true })
+  publish?.(channelOf(desk, visitor), VISITOR_MESSAGE_EVENT, { message: { visiter_id: visitor.visiter_id, avatar: message.avatar, content } })
   return done()
-})
+}
+
+const agentMessage = requireVisitor((fields, context) => sendAgentMessage(fields, context, context.desk, context.visitor))
 
 /**
  * The agent desk's routes of the outside chat server. Each acts for the shop whose agent `business_id` names and
@@ -72,7 +83,7 @@ export const deskRoutes: ActionTable = {
   // The desk's listed visitors, the latest conversation first, each with its last message.
   'admin/sets/getchats': requireDesk((_, { data, desk }) => {
     const rows = data.chatServer.visitors
-      .filter(visitor => visitor.business_id === desk.business_id && visitor.listed)
+      .filter(visitor => visitor.business_id === desk.business_id && visitor.listed && !visitor.blacklisted)
       .map(visitor => ({ visitor, last: conversationWith(data.chatServer, visitor).at(-1) }))
       .sort((a, b) => (b.last?.timestamp ?? 0) - (a.last?.timestamp ?? 0) || (b.last?.cid ?? 0) - (a.last?.cid ?? 0))
     return done(rows.map(({ visitor, last }) => ({
@@ -84,11 +95,12 @@ export const deskRoutes: ActionTable = {
       channel: channelOf(desk, visitor),
       service_id: desk.service_id,
       vid: visitor.vid,
+      ip: visitor.ip,
     })))
   }),
 
   'admin/sets/app_getmessage': requireVisitor((_, { data, visitor }) =>
-    done(conversationWith(data.chatServer, visitor).filter(each => each.unread).length)),
+    done(conversationWith(data.chatServer, visitor).filter(each => each.unread && each.direction === 'to_service').length)),
 
   'admin/sets/getwatch': markSeen,
   'admin/set/getwatch': markSeen,
@@ -128,29 +140,39 @@ export const deskRoutes: ActionTable = {
   },
 }
 
+const FORBIDDEN = new RawAnswer('{"error":"forbidden"}', 'application/json', 403)
+
+/** Whether a member may hear a channel: the agent's own, or their own conversations with the desks as a visitor. */
+function mayHear(data: ActionContext['data'], memberId: string, channel: string): boolean {
+  const desk = deskOf(data.chatServer, memberId)
+  return (desk !== undefined && channel === agentChannel(desk.service_id))
+    || data.chatServer.desks.some(each => channel === `${each.business_id}-${memberId}`)
+}
+
 /**
- * The push service's auth path: signs a connection's subscription to an agent's channel for that agent alone,
- * the member the app sends as `business_id`; anything else is answered 403.
+ * The push service's auth path: signs a connection's subscription to a channel for the member who may hear it, the
+ * member the app sends as `business_id` (an agent's channel) or a console page's session (the agent's channel, or a
+ * visitor's own conversations); anything else is answered 403.
  */
-export const pushAuth = requireMember(new RawAnswer('{"error":"forbidden"}', 'application/json', 403), (fields, { data, member }) => {
-  const desk = deskOf(data.chatServer, member.id)
+export const pushAuth: ActionHandler = (fields, context) => {
+  const memberId = text(fields, 'business_id') ? findMember(context.data.members, text(fields, 'business_id'))?.id : context.session
   const socketId = text(fields, 'socket_id')
   const channel = text(fields, 'channel_name')
-  if (!desk || channel !== agentChannel(desk.service_id) || !SOCKET_ID_PATTERN.test(socketId))
-    return new RawAnswer('{"error":"forbidden"}', 'application/json', 403)
+  if (!memberId || !SOCKET_ID_PATTERN.test(socketId) || !mayHear(context.data, memberId, channel))
+    return FORBIDDEN
   return { auth: signSubscription(socketId, channel) }
-}, 'business_id')
+}
 
 /**
  * A visitor's message to a desk, as a visitor's chat window sends it: kept unread (the visitor added or listed
  * again), and announced to the desk's agent with one `cu-event`. Answers the message, or `undefined` for an
- * unknown desk or an empty message.
+ * unknown desk, an empty message or a visitor on the desk's black list.
  */
 export function receiveVisitorMessage(fields: Fields, { data, publish }: ActionContext): SampleDeskMessage | undefined {
   const desk = data.chatServer.desks.find(each => each.business_id === text(fields, 'business_id'))
   const visitorId = text(fields, 'visiter_id')
   const content = text(fields, 'content')
-  if (!desk || !visitorId || !content.trim() || content.length > MAX_CONTENT_LENGTH)
+  if (!desk || !visitorId || !content.trim() || content.length > MAX_CONTENT_LENGTH || visitorOf(data.chatServer, desk, visitorId)?.blacklisted)
     return undefined
   const visitor = addVisitor(data.chatServer, desk, {
     visiter_id: visitorId,

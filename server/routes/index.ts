@@ -1,4 +1,5 @@
 import { mergeTables } from '../app-api'
+import { withConsoleRoutes } from '../chat-server/console'
 import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
@@ -18,6 +19,7 @@ import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
+import { orderActions, orderMallRoutes } from './order'
 import { merchantActions } from './merchant'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
@@ -49,6 +51,7 @@ export const actions = mergeTables({
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  order: orderActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
@@ -73,6 +76,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  order: orderMallRoutes,
   distribution: distributionMallRoutes,
   bargain: bargainMallRoutes,
   groupOrders: groupOrderMallRoutes,
@@ -81,5 +85,5 @@ export const mallRoutes = mergeTables({
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */
 export const chatServerRoutes = mergeTables({
   channels: channelRoutes,
-  desk: deskRoutes,
+  desk: withConsoleRoutes(deskRoutes),
 })

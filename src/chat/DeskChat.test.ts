@@ -7,6 +7,7 @@ import { sampleFile } from '@/platform/fake/services'
 import { shownBubbles, typeAndSend } from '@/testing/chat-screen'
 import { openScreen } from '@/testing/openScreen'
 import { standIns } from '@/testing/stand-ins'
+import DeskChat from './DeskChat.vue'
 
 const MERCHANT = 'oKefu_Merchant1'
 const VISITOR = 'oMember_Buyer'
@@ -197,5 +198,23 @@ describe('DeskChat', () => {
     expect(screen.find('.van-nav-bar__title').text()).toBe('<img src=x onerror="window.ran=1">')
     expect(screen.find('.chat-room__messages').html()).not.toMatch(/onerror|onclick|<script|javascript|data-id/i)
     expect((window as { ran?: number }).ran).toBeUndefined()
+  })
+
+  it.each([
+    ['run.php', false],
+    ['price.v2.PDF', true],
+  ])('carries the console\'s file message: %s sent as its download link: %s', async (name, taken) => {
+    vi.setSystemTime(new Date(2025, 2, 8, 9, 5, 7))
+    const { platform, screen } = await deskChat()
+    platform.http.answer('admin/events/uploadfile', envelope('http://chat.test/files/1.pdf'))
+    platform.http.answer('admin/event/chat', envelope(''))
+    platform.files.next = sampleFile(name, 'application/pdf')
+    await screen.wrapper.findComponent(DeskChat).vm.putfile()
+    await platform.flush()
+    expect(platform.dialogs.toasts()).toEqual(taken ? [] : ['不支持该格式的文件'])
+    expect(platform.http.sent('admin/event/chat')).toEqual(taken
+      ? [{ visiter_id: VISITOR, business_id: MERCHANT, content: `<a href="http://chat.test/files/1.pdf" download="${name}"><img src="http://localhost:8080/img/file.png"><div>${name}</div></a>`, avatar: 'http://chat.test/logo.png', record: '' }]
+      : [])
+    expect(shownBubbles(screen).map(bubble => [bubble.header, bubble.text])).toEqual(taken ? [['9:5', name]] : [])
   })
 })

@@ -1,15 +1,19 @@
 import type { Ref } from 'vue'
 import type { ChatBox } from './chat-box'
+import type { ConsoleGoods } from './console/console-messages'
 import type { WindowHandle } from '@/platform/types'
 import { computed, ref, shallowRef } from 'vue'
-import { chatServerPictureUrl, isPictureFileName, postChatServer, readEnvelope, uploadToChatServer } from '@/core/chat-server'
-import { deskPictureMessage, emoticonPath, messageText, showChatText } from '@/core/chat-text'
+import { chatServerPictureUrl, isPictureFileName, postChatServer, readEnvelope } from '@/core/chat-server'
+import { buildMessage, deskPictureMessage, emoticonPath, messageText, showChatText } from '@/core/chat-text'
 import { sendNotice } from '@/core/notices'
-import { readListOf, readNumber, readText } from '@/core/read'
+import { readListOf, readNumber } from '@/core/read'
 import { useTimers } from '@/core/timers'
 import { useDialogs, useHost, usePlatform, useStore } from '@/platform'
 import { usePictureViewer } from '@/ui/usePictureViewer'
 import { readDeskMessageRecord } from './desk-records'
+import { goodsCardMessage, ROBOT_PICTURE_PATH } from './console/console-messages'
+import { loadRobotAnswer, loadWaitCount, uploadedAddress, uploadFileMessage } from './console/console-routes'
+import { consoleCookies } from './console/cookies'
 import { formatTimeOfDay, historyHeaders, sendHeader } from './time-labels'
 import { useDeskPush } from './useDeskPush'
 
@@ -26,6 +30,9 @@ export interface DeskBubble {
   /** The server did not take it. */
   failed: boolean
 }
+
+/** A text shown as it stands, as a chat text. */
+const textMessage = (text: string) => buildMessage(page => page.createTextNode(text))
 
 /** How long after a goods card's tap its goods detail opens. */
 const GOODS_OPEN_DELAY_MS = 300
@@ -51,6 +58,8 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
     pic: store.get('chatAvatar'),
   }
   const kefuAvatar = store.get('kefuAvatar')
+  const channel = store.get('channel')
+  const cookies = consoleCookies(usePlatform().cookies)
   const ownPic = chatServerPictureUrl(kefuAvatar)
   const canSend = business !== '' && visitor.id !== ''
 
@@ -100,11 +109,11 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
   }
 
   /** Posts a message the merchant sent; a refusal says the server's `msg`, and either failure marks the bubble. */
-  function deliver(route: 'admin/set/app_chats' | 'admin/set/chats', shown: DeskBubble, content: string) {
+  function deliver(route: 'admin/set/app_chats' | 'admin/set/chats' | 'admin/event/chat' | 'admin/events/chat', shown: DeskBubble, content: string, more: Record<string, string> = {}) {
     const mark = () => {
       shown.failed = true
     }
-    void postChatServer(route, fields({ content, avatar: kefuAvatar }), { onFail: mark }).then((answer) => {
+    void postChatServer(route, fields({ content, avatar: kefuAvatar, ...more }), { onFail: mark }).then((answer) => {
       const envelope = readEnvelope(answer)
       if (envelope.code === 0)
         return
@@ -145,19 +154,68 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
     const file = await files.choose()
     if (!file || !isPictureFileName(file.name))
       return
-    const upload = await uploadToChatServer('admin/events/upload', 'upload', file)
-    if (!upload)
+    const address = await uploadedAddress('admin/events/upload', 'upload', file, 'fail')
+    if (address === undefined)
       return
-    if (upload.code !== 0) {
-      if (upload.msg)
-        dialogs.toast(upload.msg, { icon: 'fail' })
-      return
-    }
-    const message = deskPictureMessage(readText(upload.data))
+    const message = deskPictureMessage(address)
     if (!message)
       return
     const shown = append(bubble('own', { header: formatTimeOfDay(new Date()), html: message, pic: ownPic }))
     deliver('admin/set/chats', shown, message)
+  }
+
+  // The visitor chat window's routines the conversation carries; no control of this screen calls them.
+
+  /** A file message: script and page files refused, any other uploaded and sent as its download link. */
+  async function putfile() {
+    if (!canSend)
+      return
+    const file = await files.choose()
+    if (!file)
+      return
+    const sent = await uploadFileMessage(file, 'visitorFile', 'admin/events/uploadfile', 'fail')
+    if (!sent)
+      return
+    const { message, label } = sent
+    const shown = append(bubble('own', { header: label, html: message, pic: ownPic }))
+    deliver('admin/event/chat', shown, message, { record: '' })
+  }
+
+  /** A goods card, headed by the 30 s rule of a text. */
+  function send_goods(goods: ConsoleGoods) {
+    if (!canSend)
+      return
+    const card = goodsCardMessage(goods)
+    const now = new Date()
+    const header = sendHeader(lastSend, now)
+    lastSend = Math.floor(now.getTime() / 1000)
+    const shown = append(bubble('own', { header, html: card, pic: ownPic }))
+    input.value?.clear()
+    deliver('admin/events/chat', shown, card, { type: '1', record: '' })
+  }
+
+  /** Leaves the conversation: the cookie `visiter` expires, the channel is closed, and the screen goes once it is. */
+  function loginout() {
+    cookies.delCookie('visiter')
+    void postChatServer('admin/event/qdelete', { channel }).then(() => win.close())
+  }
+
+  function chat_status() {
+    void postChatServer('admin/events/chat_status', fields())
+  }
+
+  /** A question of the robot and its answer, shown here only. */
+  function getanswer(qid: string) {
+    void loadRobotAnswer(qid).then((record) => {
+      if (!record)
+        return
+      append(bubble('own', { html: textMessage(record.question), pic: ownPic }))
+      append(bubble('partner', { html: record.answer, pic: chatServerPictureUrl(ROBOT_PICTURE_PATH) }))
+    })
+  }
+
+  function getnums(shop: string): Promise<string> {
+    return loadWaitCount(shop)
   }
 
   /** Every visitor message marks the open conversation read; only this visitor's shows here. */
@@ -188,5 +246,22 @@ export function useDeskChat(win: WindowHandle, input: Readonly<Ref<ChatBox | nul
   getdata()
   useDeskPush(business, onVisitorMessage)
 
-  return { title: visitor.name, canSend, bubbles, isPanelShown, viewer, send, addEmoticon, put, getbig, goods_go }
+  return {
+    title: visitor.name,
+    canSend,
+    bubbles,
+    isPanelShown,
+    viewer,
+    send,
+    addEmoticon,
+    put,
+    getbig,
+    goods_go,
+    putfile,
+    send_goods,
+    loginout,
+    chat_status,
+    getanswer,
+    getnums,
+  }
 }

@@ -1,8 +1,10 @@
+import type { DeskConsoleContract } from './console/desk-console'
 import type { WindowHandle } from '@/platform/types'
 import { ref } from 'vue'
 import { chatServerPictureUrl, postChatServer, readEnvelope } from '@/core/chat-server'
 import { readListOf, readNumber } from '@/core/read'
 import { useHost, useStore } from '@/platform'
+import { createDeskConsole } from './console/desk-console'
 import { readDeskConversationRecord, readVisitorRecord } from './desk-records'
 import { useDeskPush } from './useDeskPush'
 
@@ -90,10 +92,23 @@ export function useVisitorList(win: WindowHandle) {
 
   /** "删除", without asking; the list is read again once the server has deleted. */
   function cut(row: VisitorRow) {
-    void postChatServer('admin/sets/deletes', { visiter_id: row.visitor, business_id: business }).then((answer) => {
+    deleteVisitor(row.visitor)
+  }
+
+  function deleteVisitor(visitor: string) {
+    void postChatServer('admin/sets/deletes', { visiter_id: visitor, business_id: business }).then((answer) => {
       if (readEnvelope(answer).code === 0)
         getchat()
     })
+  }
+
+  /**
+   * The chat console's routines that the desk carries for a console page hosting them; no screen of the app calls
+   * them: the waiting list with its badge, the black list (its "删除" is the desk's), a visitor's history on the
+   * agent's side, the area of an address and the current chat.
+   */
+  function consoleRoutines(page: Omit<DeskConsoleContract, 'openid' | 'cut'>) {
+    return createDeskConsole({ ...page, openid: business, cut: deleteVisitor })
   }
 
   // The conversation read the visitor's messages: the server hears it, the badge waits for the next reload.
@@ -107,5 +122,5 @@ export function useVisitorList(win: WindowHandle) {
     getnews(event.visiter_id)
   })
 
-  return { rows, openVisitor, cut }
+  return { rows, openVisitor, cut, consoleRoutines }
 }

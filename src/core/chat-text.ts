@@ -61,10 +61,12 @@ export function deskPictureMessage(url: string): string {
   return address ? `<img src="${quotable(address)}" onclick="getbig(this)">` : ''
 }
 
-// Chat texts are fragments of text, line breaks, blocks, spans and pictures; nothing else, and no attribute but a
-// picture's address. A goods card (a block whose tap calls `goods_go` for a whole-number `data-id`) keeps its goods id.
+// Chat texts are fragments of text, line breaks, blocks, spans and pictures, and as received, links to files; nothing
+// else, and no attribute but a picture's address and a link's address and download name. A goods card (a block
+// whose tap calls `goods_go` for a whole-number `data-id`) keeps its goods id.
 const ALLOWED_TAGS = ['br', 'div', 'span', 'img']
-const ALLOWED_ATTR = ['src']
+const SHOWN_TAGS = [...ALLOWED_TAGS, 'a']
+const ALLOWED_ATTR = ['src', 'href', 'download']
 const GOODS_TAP = /^\s*goods_go\s*\(/
 const GOODS_ID = /^\d{1,10}$/
 
@@ -73,6 +75,8 @@ type Purpose = 'send' | 'show'
 let purifier: ReturnType<typeof DOMPurify> | undefined
 let purpose: Purpose = 'show'
 let emoticonFolder: EmoticonFolder = 'emoji/'
+/** What is sent keeps pictures at full http(s) addresses (an upload placed in the input box). */
+let keepsWebPictures = false
 let goodsCards = new WeakMap<Element, string>()
 
 function chatPurifier() {
@@ -92,6 +96,16 @@ function chatPurifier() {
       return
     // Classes are the app's own: a text that brought its own could dress itself as the app's controls.
     node.removeAttribute('class')
+    if (node.tagName === 'A') {
+      const href = (node.getAttribute('href') ?? '').trim()
+      if (isWebAddress(href))
+        setAttributes(node, { href, target: '_blank', rel: 'noopener noreferrer' })
+      else
+        node.removeAttribute('href')
+      return
+    }
+    node.removeAttribute('href')
+    node.removeAttribute('download')
     if (node.tagName !== 'IMG') {
       node.removeAttribute('src')
       const goods = goodsCards.get(node)
@@ -110,8 +124,13 @@ function chatPurifier() {
       return
     }
     // What a member types carries emoticons only; a picture someone sent is http(s) or in the attachment folder.
-    const picture = purpose === 'send' ? '' : isWebAddress(src) ? src : isSafeRelativePath(src.replace(/^\/+/, '')) ? pictureUrl(src) : ''
-    if (picture) {
+    const picture = purpose === 'send'
+      ? (keepsWebPictures && isWebAddress(src) ? src : '')
+      : isWebAddress(src) ? src : isSafeRelativePath(src.replace(/^\/+/, '')) ? pictureUrl(src) : ''
+    if (picture && purpose === 'send') {
+      node.setAttribute('src', quotable(picture))
+    }
+    else if (picture) {
       setAttributes(node, { src: quotable(picture), class: 'chat-picture', alt: '', loading: 'lazy' })
     }
     else {
@@ -127,18 +146,19 @@ function setAttributes(node: Element, values: Record<string, string>) {
     node.setAttribute(name, value)
 }
 
-function sanitize(html: string, as: Purpose, folder: EmoticonFolder = 'emoji/'): DocumentFragment | undefined {
+function sanitize(html: string, as: Purpose, folder: EmoticonFolder = 'emoji/', webPictures = false): DocumentFragment | undefined {
   const instance = chatPurifier()
   if (!instance.isSupported)
     return undefined
   purpose = as
   emoticonFolder = folder
+  keepsWebPictures = webPictures
   goodsCards = new WeakMap()
   try {
     return instance.sanitize(html, {
-      ALLOWED_TAGS,
+      ALLOWED_TAGS: as === 'show' ? SHOWN_TAGS : ALLOWED_TAGS,
       ALLOWED_ATTR,
-      ADD_ATTR: as === 'show' ? ['class', 'width', 'height', 'alt', 'loading', 'hidden'] : ['hidden'],
+      ADD_ATTR: as === 'show' ? ['class', 'width', 'height', 'alt', 'loading', 'hidden', 'target', 'rel'] : ['hidden'],
       ALLOW_DATA_ATTR: false,
       RETURN_DOM_FRAGMENT: true,
     }) ?? undefined
@@ -146,6 +166,7 @@ function sanitize(html: string, as: Purpose, folder: EmoticonFolder = 'emoji/'):
   finally {
     purpose = 'show'
     emoticonFolder = 'emoji/'
+    keepsWebPictures = false
   }
 }
 
@@ -163,24 +184,38 @@ function serialize(fragment: DocumentFragment): string {
 
 /**
  * How a message text is written: for the live chat's relay (emoticons by their package paths, every double quote
- * made a single one) or for the outside chat server (emoticons under `upload/emoji/` in single quotes, the typed
- * text as it stands).
+ * made a single one), for the outside chat server (emoticons under `upload/emoji/` in single quotes, the typed
+ * text as it stands), or for the chat server's web console, whose input box also holds the pictures it uploaded
+ * (kept at their http(s) addresses as the server's picture messages write them, with the preview tap).
  */
-export type MessageStyle = 'relay' | 'desk'
+export type MessageStyle = 'relay' | 'desk' | 'console'
 
 /**
- * What the input box holds, as the message text to save and send: text, line breaks, blocks and emoticons only.
- * "" when nothing is left.
+ * What the input box holds, as the message text to save and send: text, line breaks, blocks and emoticons only
+ * (and, in the console's style, uploaded pictures). "" when nothing is left.
  */
 export function messageText(inputHtml: string, style: MessageStyle = 'relay'): string {
-  const fragment = sanitize(inputHtml, 'send', style === 'desk' ? 'upload/emoji/' : 'emoji/')
+  const fragment = sanitize(inputHtml, 'send', style === 'relay' ? 'emoji/' : 'upload/emoji/', style === 'console')
   if (!fragment)
     return ''
   // Pictures that are not emoticons were dropped; take them out altogether.
   fragment.querySelectorAll('img[hidden]').forEach(node => node.remove())
   const text = serialize(fragment)
-  // Emoticons are the only pictures left, and their paths hold no quote.
-  return style === 'desk' ? text.replace(/<img src="([^"]*)">/g, '<img src=\'$1\'>') : text.replace(/"/g, '\'')
+  if (style === 'relay')
+    return text.replace(/"/g, '\'')
+  // Emoticons and uploaded pictures are the only pictures left, and their addresses hold no quote.
+  return text.replace(/<img src="([^"]*)">/g, (_, src: string) => emoticonOf(src) ? `<img src='${src}'>` : deskPictureMessage(src))
+}
+
+/**
+ * The markup of a message the app builds itself (a goods card, a file link), made of elements in a document that
+ * runs nothing, so that every text and address in it is written as a value, never as markup.
+ */
+export function buildMessage(build: (page: Document) => Node): string {
+  const page = new DOMParser().parseFromString('<!doctype html><body></body>', 'text/html')
+  const holder = page.createElement('div')
+  holder.append(build(page))
+  return holder.innerHTML
 }
 
 /** A chat text made safe to show: its markup, and the picture address when the text is one picture alone. */

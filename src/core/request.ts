@@ -137,3 +137,13 @@ export function requestText(url: string, options: RequestOptions = {}): Promise<
   const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs
   return settle(async () => text(await http.get(url, { timeoutMs })), options)
 }
+
+/** GETs an address that answers JSON (a chat console's lookups) and answers it parsed; fails like `request`. */
+export function requestJson(url: string, options: RequestOptions = {}): Promise<Answer> {
+  const { http } = usePlatform()
+  const timeoutMs = options.timeoutMs ?? settings.requestTimeoutMs
+  return settle(async () => {
+    const answer = await http.get(url, { timeoutMs })
+    return isSuccess(answer.status) ? parsed(answer.text) : statusFailure(answer.status)
+  }, options)
+}

@@ -309,8 +309,10 @@ export interface AreaChoice {
 
 export interface ToastOptions {
   durationMs?: number
-  /** `fail` marks an error toast with its icon. */
-  icon?: 'fail'
+  /** `fail` marks an error toast with its icon, `question` a toast that asks the user to look again. */
+  icon?: 'fail' | 'question'
+  /** `top` shows the toast 20 px below the top of the screen. @default the middle */
+  position?: 'top'
 }
 
 export interface Dialogs {
@@ -432,8 +434,11 @@ export interface Place {
 export interface Maps {
   /** The ground distance between two points in metres. */
   distance: (from: LngLat, to: LngLat) => Promise<number>
-  /** Hands a point over to the installed map app, or to the marker page when there is none. */
-  showInMapApp: (point: MapPoint) => void
+  /**
+   * Hands the map app's link to a point (`core/map-link.ts`) over to the system, which opens it in the installed map
+   * app; where none takes it (a browser), the point goes to the marker page instead.
+   */
+  showInMapApp: (link: string, point: MapPoint) => void
   /** The second map provider's marker page for a point. */
   markerPage: (point: MapPoint) => void
   /** The place a point lies in (reverse geocoding); rejects with a `PlatformError` when none is known or on failure. */

@@ -34,7 +34,8 @@ function matches(url: string, key: string): boolean {
     return new URL(url, 'http://fake.invalid').searchParams.get('r') === key.slice(2)
   if (key.includes('://'))
     return url.startsWith(key)
-  return url === key || url.endsWith(`/${key}`) || url.split('?')[0]!.endsWith(`/${key}`)
+  const path = url.split('?')[0]!
+  return url === key || url.endsWith(`/${key}`) || path === key || path.endsWith(`/${key}`)
 }
 
 export class FakeHttp implements Http {

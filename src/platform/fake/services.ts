@@ -340,15 +340,16 @@ export class FakePosition implements Position {
 }
 
 export class FakeMaps implements Maps {
-  readonly handedOver: MapPoint[] = []
+  /** The map-app links handed over, each with its point. */
+  readonly handedOver: Array<{ link: string, point: MapPoint }> = []
   readonly markerPages: MapPoint[] = []
 
   async distance(from: LngLat, to: LngLat) {
     return groundDistance(from, to)
   }
 
-  showInMapApp(point: MapPoint) {
-    this.handedOver.push(point)
+  showInMapApp(link: string, point: MapPoint) {
+    this.handedOver.push({ link, point })
   }
 
   markerPage(point: MapPoint) {

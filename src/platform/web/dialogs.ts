@@ -23,7 +23,7 @@ export class WebDialogs implements Dialogs {
   }
 
   toast(message: string, options: ToastOptions = {}) {
-    void loadWaiting().then(layer => layer.toast(message, options.durationMs, options.icon))
+    void loadWaiting().then(layer => layer.toast(message, options))
   }
 
   async alert(message: string, options: { title?: string, button?: string } = {}) {

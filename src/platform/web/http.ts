@@ -4,7 +4,11 @@ import { HttpTimeout } from '../errors'
 const DEFAULT_TIMEOUT_MS = 15000
 
 export class WebHttp implements Http {
-  constructor(private readonly defaultTimeoutMs = DEFAULT_TIMEOUT_MS) {}
+  /**
+   * The app sends no cookies; a page that its server knows by a session cookie (a chat console served by the chat
+   * server) sends them to its own address with `sendsCookies`.
+   */
+  constructor(private readonly defaultTimeoutMs = DEFAULT_TIMEOUT_MS, private readonly sendsCookies = false) {}
 
   post(url: string, pairs: FormPairs, options: { timeoutMs?: number } = {}) {
     const body = new URLSearchParams()
@@ -30,7 +34,7 @@ export class WebHttp implements Http {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeoutMs)
     try {
-      const response = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' })
+      const response = await fetch(url, { ...init, signal: controller.signal, credentials: this.sendsCookies ? 'same-origin' : 'omit' })
       return { status: response.status, text: await response.text() }
     }
     catch (reason) {

@@ -28,11 +28,21 @@ export interface WebPlatform extends Platform {
   host: WebHost
 }
 
-/** The platform of the app running in a browser. */
-export function createWebPlatform(settings: Settings, registry: Registry): WebPlatform {
-  const store = new WebStore()
+export interface WebPlatformOptions {
+  /** The prefix of the store's keys in localStorage. @default "mall." */
+  storePrefix?: string
+  /** Requests carry the page's cookies to its own address. @default false */
+  sendsCookies?: boolean
+}
+
+/**
+ * The platform of the app running in a browser; a page of the chat server that runs no windows (a chat console)
+ * takes it with its own store and its session cookie.
+ */
+export function createWebPlatform(settings: Settings, registry: Registry, options: WebPlatformOptions = {}): WebPlatform {
+  const store = new WebStore(window.localStorage, options.storePrefix)
   const dialogs = new WebDialogs()
-  const http = new WebHttp(settings.requestTimeoutMs)
+  const http = new WebHttp(settings.requestTimeoutMs, options.sendsCookies)
   const scheduler = new WebScheduler()
   // The waiting indicator goes up at the first tile tap: it is built when the first screen loads ahead.
   const host = new WebHost({ registry, store, dialogs, scheduler, prepareOpenings: () => dialogs.prepareWaiting() })

@@ -5,17 +5,18 @@ import type { StoreKey } from '@/core/store-keys'
 const PREFIX = 'mall.'
 
 export class WebStore implements Store {
-  constructor(private readonly area: Storage = window.localStorage) {}
+  /** `prefix` keeps another page's store (a chat console's) apart from the app's on the same address. */
+  constructor(private readonly area: Storage = window.localStorage, private readonly prefix = PREFIX) {}
 
   get(key: StoreKey) {
-    return this.area.getItem(PREFIX + key) ?? ''
+    return this.area.getItem(this.prefix + key) ?? ''
   }
 
   set(key: StoreKey, value: string) {
-    this.area.setItem(PREFIX + key, value)
+    this.area.setItem(this.prefix + key, value)
   }
 
   remove(key: StoreKey) {
-    this.area.removeItem(PREFIX + key)
+    this.area.removeItem(this.prefix + key)
   }
 }

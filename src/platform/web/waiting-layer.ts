@@ -1,7 +1,9 @@
+import type { ToastOptions } from '../types'
 import { allowMultipleToast, showToast } from 'vant'
 import { createApp, reactive } from 'vue'
 import WaitingLayer from './WaitingLayer.vue'
 import 'vant/es/toast/style/index'
+import './toast.css'
 
 /** What the waiting layer draws; WaitingLayer.vue renders it. */
 export const waitingState = reactive({ text: undefined as string | undefined })
@@ -29,9 +31,18 @@ export const waitingLayer = {
     mount()
   },
 
-  toast(message: string, durationMs = 2000, icon?: 'fail') {
+  toast(message: string, { durationMs = 2000, icon, position }: ToastOptions = {}) {
     mount()
-    showToast({ message, duration: durationMs, forbidClick: false, teleport: 'body', ...(icon && { type: icon }) })
+    showToast({
+      message,
+      duration: durationMs,
+      forbidClick: false,
+      teleport: 'body',
+      ...(icon === 'fail' && { type: 'fail' }),
+      ...(icon === 'question' && { icon: 'question-o' }),
+      // Vant's top toast stands a fifth of the screen down; ours 20 px.
+      ...(position === 'top' && { position: 'top', className: 'app-toast--top' }),
+    })
   },
 
   showWaiting(text: string) {
