@@ -1,8 +1,9 @@
 import type { TeamOrderRecord } from './group-order-records'
+import type { ListTab } from '@/core/pulled-list'
 import { onMounted } from 'vue'
+import { usePulledList } from '@/core/pulled-list'
 import { postFormJson } from '@/core/request'
 import { mallUrl } from '@/core/web-mall-url'
-import { useTabbedLists } from '@/distribution/useTabbedLists'
 import { useHost, useStore } from '@/platform'
 import { readTeamOrderRows } from './group-order-records'
 
@@ -22,31 +23,31 @@ export function useMyTeams() {
   const host = useHost()
   const store = useStore()
   const openid = store.get('openid')
+  const isSignedIn = openid !== ''
 
-  const tabs = useTabbedLists(TEAM_TABS.map(tab => tab.success), success => ({
-    ask: (offset, options) => postFormJson(
-      mallUrl('groups.team.app_get_list', [['openid', openid], ['page', offset], ['success', success]]),
-      { openid, type: success, page: offset },
-      options,
-    ),
-    step: 'items',
-    end: 'empty',
-    read: readTeamOrderRows,
-  }))
-
-  function pullDown(index: number) {
-    if (openid)
-      tabs.pullDown(index)
-  }
+  const tabs: ListTab<TeamOrderRecord>[] = TEAM_TABS.map(({ success, title }) => {
+    const pulled = usePulledList({
+      ask: (offset, options) => postFormJson(
+        mallUrl('groups.team.app_get_list', [['openid', openid], ['page', offset], ['success', success]]),
+        { openid, type: success, page: offset },
+        options,
+      ),
+      step: 'items',
+      end: 'empty',
+      read: readTeamOrderRows,
+    })
+    // Nobody to ask for: the pulls do nothing.
+    return { title, pulled: isSignedIn ? pulled : { ...pulled, pullUp: () => {}, pullDown: () => {}, reload: () => {} } }
+  })
 
   function openTeam(order: TeamOrderRecord) {
     host.open('member_groups_txq', { extras: { orderid: order.id, teamid: order.teamid } })
   }
 
   onMounted(() => {
-    if (openid)
-      tabs.loadAll()
+    for (const tab of tabs)
+      tab.pulled.pullUp()
   })
 
-  return { lists: tabs.lists, refreshing: tabs.refreshing, isSignedIn: openid !== '', pullDown, openTeam }
+  return { tabs, isSignedIn, openTeam }
 }
