@@ -11,8 +11,8 @@ const BUYER: string = SAMPLE_BUYER.id
 const WECHAT: string = SAMPLE_WECHAT_MEMBER_ID
 /** The sample buyer's default address. */
 const BUYER_HOME = 1
-/** Seeded teams: 3 is goods 1 still forming (the buyer's order unpaid), 4 goods 3 forming with the buyer at its head. */
-const FORMING_TEAM = 3
+/** The tiles' first team: led by the WeChat member, the sample buyer's seat in it not paid yet. */
+const FORMING_TEAM = 1
 
 const order = (app: App, fields: Record<string, unknown>, openid = BUYER) =>
   postAction<Placed>(app, 'Home/Group/groupOrder', { openid, goodsid: 1, teamid: 0, heads: 0, address: BUYER_HOME, ...fields })
@@ -25,8 +25,9 @@ const yuePay = (app: App, ordersn: string, openid = BUYER) => postAction<{ statu
 
 describe('group-buy confirmation', () => {
   it.each([
-    { road: 'open a team', fields: { heads: 1, teamid: 7 }, price_num: '199.00' },
-    { road: 'buy alone', fields: { type: 1 }, price_num: '259.00' },
+    { road: 'open a team', fields: { heads: 1, teamid: 7 }, price_num: '99.00' },
+    { road: 'buy alone', fields: { type: 1 }, price_num: '129.00' },
+    { road: 'a team of the floor, with its freight', fields: { goodsid: 2, teamid: 9 }, price_num: '138.00' },
   ])('prices the road "$road" itself', async ({ fields, price_num }) => {
     const app = buildServer()
     const answer = await postAction<{ address: { id: number }, goods: { price_num: string } }>(app, 'Home/Group/get_orderdetail', { openid: BUYER, goodsid: 1, teamid: 0, heads: 0, ...fields })
@@ -39,17 +40,20 @@ describe('group-buy confirmation', () => {
     const placed = await order(app, { heads: 1, liuyan: '请周末送货', price: '0.01' })
     expect(placed.status).toBe(1)
     const made = groupOrder(app, placed.ordersn!)
-    expect(made).toMatchObject({ remark: '请周末送货', priceCents: 19900, isHead: true, status: 0 })
+    expect(made).toMatchObject({ remark: '请周末送货', priceCents: 9900, isHead: true, status: 0 })
+    // The team opens with its leader's payment.
     expect(made.teamid).toBeGreaterThan(0)
+    expect(app.sample.data.group.teams.some(team => team.id === made.teamid)).toBe(false)
   })
 
   it.each([
     { refusal: 'buying alone a goods that is sold in teams only', fields: { goodsid: 2 } },
     { refusal: 'another member\'s address', fields: { heads: 1, address: 999 } },
     { refusal: 'no address', fields: { heads: 1, address: '' } },
-    { refusal: 'a goods the member is forming a team of', fields: { goodsid: 3, heads: 1 } },
-    { refusal: 'a full team', fields: { teamid: 1 } },
-    { refusal: 'a team that ran out', fields: { teamid: 6 } },
+    { refusal: 'a goods the member is in a forming team of', fields: { goodsid: 3, heads: 1 } },
+    { refusal: 'a goods bought up to its limit', fields: { goodsid: 4, type: 1 } },
+    { refusal: 'a full team', fields: { goodsid: 6, teamid: 101 } },
+    { refusal: 'a team that ran out', fields: { teamid: 3 } },
     { refusal: 'a team of another goods', fields: { goodsid: 2, teamid: FORMING_TEAM } },
     { refusal: 'an unknown goods', fields: { goodsid: 99, heads: 1 } },
   ])('refuses $refusal', async ({ fields }) => {
@@ -63,18 +67,10 @@ describe('group-buy confirmation', () => {
 
   it('refuses the member\'s own team, and answers an unpaid seat in it with that same order', async () => {
     const app = buildServer()
-    // The WeChat member leads team 3 and has paid.
+    // The WeChat member leads the team.
     expect((await order(app, { teamid: FORMING_TEAM }, WECHAT)).status).toBe(0)
     const seeded = app.sample.data.groupOrders.orders.find(each => each.teamid === FORMING_TEAM && each.memberId === BUYER)!
     expect((await order(app, { teamid: FORMING_TEAM })).ordersn).toBe(seeded.orderno)
-  })
-
-  it('refuses a member blocked by the purchase limit', async () => {
-    const app = buildServer()
-    const goods = app.sample.data.groupOrders.goods.find(each => each.id === 1)!
-    goods.buyLimit = 1
-    // The buyer has paid orders of goods 1 in two teams already.
-    expect((await order(app, { heads: 1 })).status).toBe(0)
   })
 
   it('answers nothing to a member not signed in', async () => {
@@ -92,7 +88,7 @@ describe('group-buy cashier', () => {
     const app = buildServer()
     const ordersn = await placed(app, { type: 1 })
     const answer = await postAction<Record<string, unknown>>(app, 'Home/Pay/group_wechatpay', { openid: BUYER, ordersn })
-    expect(answer).toMatchObject({ money: '259.00', members: { credit2: balanceOf(app) }, order: { orderno: ordersn, teamid: '0' } })
+    expect(answer).toMatchObject({ money: '129.00', members: { credit2: balanceOf(app) }, order: { orderno: ordersn, teamid: '0' } })
     expect(await postAction(app, 'Home/Pay/group_wechatpay', { openid: WECHAT, ordersn })).toBeNull()
   })
 
@@ -102,13 +98,13 @@ describe('group-buy cashier', () => {
     const ordersn = await placed(app)
     const answers = await Promise.all([yuePay(app, ordersn), yuePay(app, ordersn)])
     expect(answers.map(answer => answer.status).sort()).toEqual([0, 1])
-    expect(balanceOf(app)).toBe('301.00')
+    expect(balanceOf(app)).toBe('401.00')
     expect(await yuePay(app, ordersn)).toEqual({ status: 1 })
   })
 
   it.each([
     { case: 'another member\'s order', openid: WECHAT, balance: '500.00', status: 2 },
-    { case: 'a balance too low', openid: BUYER, balance: '198.99', status: 3 },
+    { case: 'a balance too low', openid: BUYER, balance: '98.99', status: 3 },
   ])('answers $case with status $status and takes nothing', async ({ openid, balance, status }) => {
     const app = buildServer()
     setBalance(app, balance)
@@ -123,7 +119,7 @@ describe('group-buy cashier', () => {
     const app = buildServer()
     setBalance(app, '500.00')
     const ordersn = await placed(app, { teamid: FORMING_TEAM })
-    app.sample.data.groupOrders.teams.find(team => team.id === FORMING_TEAM)!.declaredSuccess = true
+    app.sample.data.groupOrders.declaredSuccess.add(FORMING_TEAM)
     expect(await yuePay(app, ordersn)).toEqual({ status: 2 })
   })
 
@@ -131,12 +127,13 @@ describe('group-buy cashier', () => {
     const app = buildServer()
     const ordersn = await placed(app)
     expect((await getText(app, `/think/wxpayv3/orderpaycz.php?ordersn=${ordersn}&amount=0.01&type=4`)).status).toBe(409)
-    expect((await getText(app, `/think/index.php/Home/Pay/pt_alpay/?amount=199.00&ordersn=NOSUCH`)).status).toBe(404)
-    const script = await getText(app, `/think/index.php/Home/Pay/pt_alpay/?amount=199.00&ordersn=${ordersn}`)
+    expect((await getText(app, `/think/index.php/Home/Pay/pt_alpay/?amount=99.00&ordersn=NOSUCH`)).status).toBe(404)
+    const script = await getText(app, `/think/index.php/Home/Pay/pt_alpay/?amount=99.00&ordersn=${ordersn}`)
     expect(script.status).toBe(200)
     expect(groupOrder(app, ordersn).status).toBe(0)
     expect(await confirmWallet(app, JSON.parse(script.text).prepayid)).toBe(200)
     expect(groupOrder(app, ordersn).status).toBe(1)
+    expect(app.sample.data.group.teams.find(team => team.id === groupOrder(app, ordersn).teamid)?.members).toEqual([BUYER])
   })
 })
 
@@ -151,7 +148,7 @@ describe('the member\'s teams', () => {
     expect(forming.map(row => row.status).sort()).toEqual([0, 1])
     expect(forming.every(row => row.lasttime > 0 && row.itemnum < row.groupnum)).toBe(true)
     const formed = (await list(app, 1)).list
-    expect(formed.map(row => [row.itemnum, row.groupnum, row.success])).toEqual(expect.arrayContaining([[3, 3, 1], [3, 5, 1]]))
+    expect(formed.map(row => [row.itemnum, row.groupnum, row.success]).sort()).toEqual([[2, 3, 1], [3, 3, 1]])
     const failed = (await list(app, -1)).list
     expect(failed.map(row => row.status < 0 || row.lasttime <= 0)).toEqual([true, true])
   })

@@ -1,42 +1,29 @@
 import type { ActionTable, Fields, MemberContext } from '../app-api'
 import type { SampleData } from '../fixtures'
-import type { SampleGroupGoods, SampleGroupOrder, SampleTeam } from '../fixtures/group-orders'
+import type { SampleGroupGoods, SampleGroupTeam } from '../fixtures/group'
+import type { SampleGroupOrder } from '../fixtures/group-orders'
 import { formatCents, toCents } from '../../src/core/money'
 import { int, requireMember, text } from '../app-api'
 import { formatChinaTime } from '../china-time'
-import { groupOrderNumber, TEAM_HOURS } from '../fixtures/group-orders'
+import { freightCentsOf, groupOrderNumber, TEAM_HOURS } from '../fixtures/group-orders'
 import { findMember } from '../fixtures/members'
+import { groupGateOf, teamSecondsLeft } from './group'
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 const attachment = (origin: string, path: string) => (/^https?:\/\//.test(path) ? path : `${origin}/attachment/${path}`)
 
-/** The team of a team order: only paid orders count as members. */
-export function paidMembers(data: SampleData, team: SampleTeam): SampleGroupOrder[] {
-  return data.groupOrders.orders.filter(order => order.teamid === team.id && order.status === 1)
-}
+const findGoods = (data: SampleData, id: number) => data.group.goods.find(goods => goods.id === id)
+const findTeam = (data: SampleData, id: number) => data.group.teams.find(team => team.id === id)
+const sizeOf = (data: SampleData, team: SampleGroupTeam) => findGoods(data, team.goodsId)?.groupnum ?? 0
 
 /** A team is formed once enough members paid, or the shop declared it a success. */
-export function isFormed(data: SampleData, team: SampleTeam): boolean {
-  return team.declaredSuccess || paidMembers(data, team).length >= team.groupnum
+export function isFormed(data: SampleData, team: SampleGroupTeam): boolean {
+  return data.groupOrders.declaredSuccess.has(team.id) || team.members.length >= sizeOf(data, team)
 }
 
 /** A team that still takes members: not formed and not run out. */
-export function isOpenTeam(data: SampleData, team: SampleTeam, now = nowSeconds()): boolean {
-  return !isFormed(data, team) && team.endsAt > now
-}
-
-const findGoods = (data: SampleData, id: number) => data.groupOrders.goods.find(goods => goods.id === id)
-const findTeam = (data: SampleData, id: number) => data.groupOrders.teams.find(team => team.id === id)
-
-/**
- * The member's gate on a goods (`is_groups`): 1 while a paid order of theirs is in a team still forming, 2 once
- * their paid orders reach the goods's limit, else 0.
- */
-export function groupGate(data: SampleData, memberId: string, goods: SampleGroupGoods): number {
-  const paid = data.groupOrders.orders.filter(order => order.memberId === memberId && order.goodsid === goods.id && order.status === 1)
-  if (paid.some(order => order.teamid > 0 && isOpenTeam(data, findTeam(data, order.teamid)!)))
-    return 1
-  return goods.buyLimit > 0 && paid.length >= goods.buyLimit ? 2 : 0
+export function isOpenTeam(data: SampleData, team: SampleGroupTeam): boolean {
+  return !isFormed(data, team) && teamSecondsLeft(team) > 0
 }
 
 type Road = 'head' | 'join' | 'single'
@@ -48,7 +35,7 @@ function roadOf(fields: Fields): Road {
   return int(fields, 'teamid') > 0 ? 'join' : 'single'
 }
 
-const roadCents = (goods: SampleGroupGoods, road: Road) => (road === 'single' ? goods.singleCents : goods.groupsCents)
+const roadCents = (goods: SampleGroupGoods, road: Road) => (road === 'single' ? goods.singlePriceCents : goods.groupsPriceCents)
 const dueCents = (order: SampleGroupOrder) => order.priceCents + order.freightCents
 
 /** An order that may still be paid: unpaid, and bought alone or in a team that still has its seat. */
@@ -58,7 +45,8 @@ function isPayable(data: SampleData, order: SampleGroupOrder): boolean {
   if (order.teamid === 0)
     return true
   const team = findTeam(data, order.teamid)
-  return !!team && isOpenTeam(data, team)
+  // A team is opened by its leader's payment.
+  return order.isHead ? !team : !!team && isOpenTeam(data, team)
 }
 
 /** The unpaid group order a payment number names, while it may be paid; for the payment scripts (kind 4). */
@@ -70,10 +58,20 @@ export function groupOrderDue(data: SampleData, orderno: string): SampleGroupOrd
 /** The amount a group order's payment must bring. */
 export const groupOrderCents = dueCents
 
-/** The provider reported the payment of a group order, or the balance paid it: the member takes the seat. */
-export function payGroupOrder(order: SampleGroupOrder, now = nowSeconds()): void {
+/**
+ * The provider reported the payment of a group order, or the balance paid it: the leader's payment opens the team,
+ * a member's takes a seat in it, and the purchase counts against the goods's limit.
+ */
+export function payGroupOrder(data: SampleData, order: SampleGroupOrder, now = nowSeconds()): void {
   order.status = 1
   order.paytime = now
+  if (order.isHead)
+    data.group.teams.push({ id: order.teamid, goodsId: order.goodsid, members: [order.memberId], endsAt: (now + TEAM_HOURS * 3600) * 1000 })
+  else if (order.teamid > 0)
+    findTeam(data, order.teamid)?.members.push(order.memberId)
+  const purchases = data.group.purchases.get(order.memberId) ?? new Map<number, number>()
+  purchases.set(order.goodsid, (purchases.get(order.goodsid) ?? 0) + 1)
+  data.group.purchases.set(order.memberId, purchases)
 }
 
 const ownOrder = (data: SampleData, memberId: string, orderno: string) =>
@@ -89,19 +87,20 @@ function placeGroupOrder(fields: Fields, { data, member, records }: MemberContex
   const address = records.addresses.find(each => each.id === int(fields, 'address'))
   if (!address)
     return refused('请选择收货地址！')
-  if (groupGate(data, member.id, goods) > 0)
+  if (groupGateOf(data, goods, member.id) > 0)
     return refused('您已经参与了该团，或已到达此商品购买上限')
   const road = roadOf(fields)
   if (road === 'single' && goods.single === 0)
     return refused('商品不允许单购，请从新选择')
   const now = nowSeconds()
-  let team: SampleTeam | undefined
+  let teamid = 0
   if (road === 'join') {
-    team = findTeam(data, int(fields, 'teamid'))
-    if (!team || team.goodsid !== goods.id || !isOpenTeam(data, team, now))
+    const team = findTeam(data, int(fields, 'teamid'))
+    if (!team || team.goodsId !== goods.id || !isOpenTeam(data, team))
       return refused('该团已结束，请选择其他团')
-    const mine = data.groupOrders.orders.filter(order => order.teamid === team!.id && order.memberId === member.id && order.status >= 0)
-    if (mine.some(order => order.status === 1))
+    teamid = team.id
+    const mine = data.groupOrders.orders.filter(order => order.teamid === teamid && order.memberId === member.id && order.status >= 0)
+    if (team.members.includes(member.id) || mine.some(order => order.status === 1))
       return refused('您已经参与了该团')
     // The order not paid yet for this team is the one to pay, with the address and message given now.
     const waiting = mine[0]
@@ -112,8 +111,8 @@ function placeGroupOrder(fields: Fields, { data, member, records }: MemberContex
     }
   }
   else if (road === 'head') {
-    team = { id: data.groupOrders.nextTeamId++, goodsid: goods.id, groupnum: goods.groupnum, endsAt: now + TEAM_HOURS * 3600, declaredSuccess: false }
-    data.groupOrders.teams.push(team)
+    // The team's id is kept for it; it opens when this order is paid.
+    teamid = data.groupOrders.nextTeamId++
   }
   const id = data.groupOrders.nextOrderId++
   const { isdefault: _, ...delivery } = address
@@ -122,11 +121,11 @@ function placeGroupOrder(fields: Fields, { data, member, records }: MemberContex
     orderno: groupOrderNumber(id, now),
     memberId: member.id,
     goodsid: goods.id,
-    teamid: team?.id ?? 0,
+    teamid,
     isHead: road === 'head',
     status: 0,
     priceCents: roadCents(goods, road),
-    freightCents: goods.freightCents,
+    freightCents: freightCentsOf(goods.id),
     addressid: address.id,
     delivery,
     remark: text(fields, 'liuyan').slice(0, 50),
@@ -150,7 +149,7 @@ function payByBalance(fields: Fields, { data, member }: MemberContext) {
   if (balance < dueCents(order))
     return { status: 3 }
   member.credit2 = formatCents(balance - dueCents(order))
-  payGroupOrder(order)
+  payGroupOrder(data, order)
   return { status: 0 }
 }
 
@@ -170,10 +169,10 @@ export const groupOrderActions: ActionTable = {
         description: goods.description,
         goodsnum: goods.goodsnum,
         units: goods.units,
-        groupsprice: formatCents(goods.groupsCents),
-        singleprice: formatCents(goods.singleCents),
-        freight: formatCents(goods.freightCents),
-        price_num: formatCents(roadCents(goods, road) + goods.freightCents),
+        groupsprice: formatCents(goods.groupsPriceCents),
+        singleprice: formatCents(goods.singlePriceCents),
+        freight: formatCents(freightCentsOf(goods.id)),
+        price_num: formatCents(roadCents(goods, road) + freightCentsOf(goods.id)),
       },
     }
   }),
@@ -195,17 +194,17 @@ export const groupOrderActions: ActionTable = {
 }
 
 /** One row of the member's teams. */
-function teamRow(data: SampleData, origin: string, order: SampleGroupOrder, now: number) {
+function teamRow(data: SampleData, origin: string, order: SampleGroupOrder) {
   const team = findTeam(data, order.teamid)!
   const goods = findGoods(data, order.goodsid)!
   return {
     id: String(order.id),
     teamid: String(team.id),
     orderno: order.orderno,
-    itemnum: paidMembers(data, team).length,
-    groupnum: team.groupnum,
+    itemnum: team.members.length,
+    groupnum: goods.groupnum,
     success: isFormed(data, team) ? 1 : 0,
-    lasttime: team.endsAt - now,
+    lasttime: teamSecondsLeft(team),
     status: order.status,
     thumb: attachment(origin, goods.thumb),
     title: goods.title,
@@ -218,11 +217,14 @@ function teamRow(data: SampleData, origin: string, order: SampleGroupOrder, now:
 }
 
 /** Which tab a team order is listed in: 1 formed, -1 run out or cancelled, 0 still forming. */
-function tabOf(data: SampleData, order: SampleGroupOrder, now: number): number {
-  const team = findTeam(data, order.teamid)!
+function tabOf(data: SampleData, order: SampleGroupOrder): number | undefined {
+  const team = findTeam(data, order.teamid)
+  // A team not opened yet (its leader has not paid) is listed nowhere.
+  if (!team)
+    return undefined
   if (isFormed(data, team))
     return 1
-  return order.status < 0 || team.endsAt <= now ? -1 : 0
+  return order.status < 0 || teamSecondsLeft(team) <= 0 ? -1 : 0
 }
 
 const TEAM_PAGE_SIZE = 6
@@ -238,14 +240,13 @@ export const groupOrderMallRoutes: ActionTable = {
   'groups.team.app_get_list': requireMember({ list: [] }, (fields, { data, member, origin, query }) => {
     if (!sameMember(fields, query))
       return { list: [] }
-    const now = nowSeconds()
     const tab = int(fields, 'type')
     const offset = Math.max(0, int(fields, 'page'))
     const rows = data.groupOrders.orders
-      .filter(order => order.memberId === member.id && order.teamid > 0 && tabOf(data, order, now) === tab)
+      .filter(order => order.memberId === member.id && order.teamid > 0 && tabOf(data, order) === tab)
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
       .slice(offset, offset + TEAM_PAGE_SIZE)
-    return { list: rows.map(order => teamRow(data, origin, order, now)) }
+    return { list: rows.map(order => teamRow(data, origin, order)) }
   }),
 
   'groups.team.app_detail': requireMember(null, (fields, { data, member, origin }) => {
@@ -253,23 +254,24 @@ export const groupOrderMallRoutes: ActionTable = {
     const team = order && findTeam(data, order.teamid)
     if (!order || !team || team.id !== int(fields, 'teamid'))
       return null
-    const goods = findGoods(data, team.goodsid)!
-    const paid = paidMembers(data, team).sort((a, b) => Number(b.isHead) - Number(a.isHead) || a.paytime - b.paytime)
-    const leader = data.groupOrders.orders.find(each => each.teamid === team.id && each.isHead)
-    const missing = isFormed(data, team) ? 0 : team.groupnum - paid.length
+    const goods = findGoods(data, team.goodsId)!
+    const missing = isFormed(data, team) ? 0 : Math.max(0, goods.groupnum - team.members.length)
+    const paidOrder = (memberId: string) => data.groupOrders.orders.find(each => each.teamid === team.id && each.memberId === memberId && each.status === 1)
     return {
-      lasttime2: Math.max(0, team.endsAt - nowSeconds()),
+      lasttime2: teamSecondsLeft(team),
       n: missing,
-      orders: paid.map((each) => {
-        const buyer = findMember(data.members, each.memberId)
+      // The members in the order they joined, the leader first.
+      orders: team.members.map((memberId) => {
+        const buyer = findMember(data.members, memberId)
+        const paid = paidOrder(memberId)
         return {
-          openid: each.memberId,
+          openid: memberId,
           avatar: buyer?.avatar ? attachment(origin, buyer.avatar) : '',
           nickname: buyer?.nickname ?? '',
-          paytime: formatChinaTime(new Date(each.paytime * 1000), { seconds: true }),
+          paytime: paid ? formatChinaTime(new Date(paid.paytime * 1000), { seconds: true }) : '',
         }
       }),
-      tuan_first_order: { openid: leader?.memberId ?? '' },
+      tuan_first_order: { openid: team.members[0] ?? '' },
       arr: Array.from({ length: missing }, (_, seat) => ({ seat })),
       goods: { content: goods.content },
     }

@@ -14,6 +14,7 @@ import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
+import { groupActions } from './group'
 import { groupOrderActions, groupOrderMallRoutes } from './group-orders'
 import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
@@ -44,6 +45,7 @@ export const actions = mergeTables({
   home: homeActions,
   catalogue: catalogueActions,
   search: searchActions,
+  group: groupActions,
   bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,

@@ -84,7 +84,7 @@ function settlementOf(data: SampleData, number: string): { dueCents: number, set
     return { dueCents: cashCents(pointsOrder.priced), settle: () => settleCreditOrder(pointsOrder) }
   const groupOrder = groupOrderDue(data, number)
   if (groupOrder)
-    return { dueCents: groupOrderCents(groupOrder), settle: () => payGroupOrder(groupOrder) }
+    return { dueCents: groupOrderCents(groupOrder), settle: () => payGroupOrder(data, groupOrder) }
   const service = serviceOrderDue(data, number)
   if (service)
     return { dueCents: service.moneyCents, settle: () => payServiceOrder(service) }

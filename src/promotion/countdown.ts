@@ -26,6 +26,12 @@ export function splitTimeLeft(secondsLeft: number): TimeLeft {
   return { days, hours, minutes, seconds }
 }
 
+/** The group-buy teams' time line: "剩余：" then hours (not folded into days), minutes and seconds, none padded. */
+export function formatTeamTimeLine(secondsLeft: number): string {
+  const { days, hours, minutes, seconds } = splitTimeLeft(secondsLeft)
+  return `剩余：${days * 24 + hours}:${minutes}:${seconds}`
+}
+
 /** The bargain screens' time line: `prefix`, then days "天", hours "小时", minutes "分钟" and seconds "秒", none padded. */
 export function formatBargainTimeLine(prefix: string, secondsLeft: number): string {
   const { days, hours, minutes, seconds } = splitTimeLeft(secondsLeft)
@@ -60,6 +66,11 @@ export interface CountdownOptions<T = string> {
    * as its last second is shown (the team detail). @default 0
    */
   lastShown?: 0 | 1
+  /**
+   * Whether a tick counts a second down before it shows the time left (the group-buy teams: a team with one second
+   * left shows 0 at the first tick), rather than after. @default false
+   */
+  countsFirst?: boolean
   /** Runs once after the last tick. */
   onEnd?: () => void
 }
@@ -76,7 +87,7 @@ export interface Countdown<T = string> {
  * seconds left and then counts one down; once it has shown 0 the line stays at 0 and the timer stops.
  */
 export function useCountdown<T = string>(options: CountdownOptions<T>): Countdown<T> {
-  const { format, over, lastShown = 0, onEnd } = options
+  const { format, over, lastShown = 0, countsFirst = false, onEnd } = options
   const waiting = (options.waiting ?? '') as T
   const timers = useTimers()
   const line = shallowRef<T>(waiting)
@@ -96,13 +107,16 @@ export function useCountdown<T = string>(options: CountdownOptions<T>): Countdow
     }
     line.value = waiting
     running = timers.every(COUNTDOWN_TICK_MS, () => {
+      if (countsFirst)
+        left -= 1
       line.value = format(Math.max(0, left))
       if (left <= lastShown) {
         stop()
         onEnd?.()
         return
       }
-      left -= 1
+      if (!countsFirst)
+        left -= 1
     })
   }
 
