@@ -23,7 +23,7 @@ async function openCashier(extras: Record<string, string | number> = { ordersn: 
   return { platform, screen }
 }
 
-const row = (name: 'wxpay' | 'alipay' | 'balance') => `.group-cashier__row--${name}`
+const row = (name: 'wxpay' | 'alipay' | 'balance') => `.cashier-row--${name}`
 const noticesOf = (platform: ReturnType<typeof createFakePlatform>, name: string) => platform.host.notices.filter(notice => notice.name === name)
 
 describe('groupThousands', () => {
