@@ -4,6 +4,7 @@ import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
+import { afterSaleActions } from './after-sale'
 import { addressActions } from './address'
 import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
@@ -20,8 +21,9 @@ import { helpActions, helpMallRoutes } from './help'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
-import { orderActions, orderMallRoutes } from './order'
 import { merchantActions } from './merchant'
+import { nearbyActions } from './nearby'
+import { orderActions, orderMallRoutes } from './order'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
 import { pointsOrderActions } from './points-orders'
@@ -54,9 +56,11 @@ export const actions = mergeTables({
   cart: cartActions,
   payment: paymentActions,
   order: orderActions,
+  afterSale: afterSaleActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
+  nearby: nearbyActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,

@@ -11,7 +11,7 @@ const DETAIL = 'Home/Order/csl'
 async function openDetail(answer: unknown = orderDetailAnswer(), extras: Record<string, string> = { orderid: '88' }) {
   const platform = createFakePlatform({
     store: { openid: 'm1', request_urls: 'https://mall.example' },
-    screens: standIns('order', 'order_pj', 'menu_goodsdetail1', 'member'),
+    screens: standIns('order', 'order_pj', 'member_order_tk', 'order_refund', 'menu_goodsdetail1', 'member'),
   })
   platform.http.answer(DETAIL, answer)
   const screen = await openScreen(platform, 'member_groups_ddxq', { extras })
@@ -98,7 +98,7 @@ describe('OrderDetail', () => {
   it.each([
     { status: '2', czstatus: '2', footer: ['我的订单'], wide: true },
     { status: '2', czstatus: '3', footer: ['确认收货'], wide: false },
-    { status: '1', czstatus: '1', footer: [], wide: false },
+    { status: '1', czstatus: '1', footer: ['申请退款'], wide: false },
   ])('status $status in phase $czstatus offers $footer', async ({ status, czstatus, footer: buttons, wide }) => {
     const { screen } = await openDetail(orderDetailAnswer({ status, czstatus }))
     expect(footer(screen)).toEqual(buttons)
@@ -212,6 +212,15 @@ describe('OrderDetail', () => {
     const { platform, screen } = await openDetail(orderDetailAnswer({ status: '3', iscomment: String(type) }))
     await tapFooter(screen, platform, button)
     expect(platform.host.window('order_pj')?.extras).toEqual({ order: '88', type, page: 'member_groups_ddxq' })
+  })
+
+  it.each([
+    { button: '申请退款', refundstate: '0', page: 'member_order_tk' as const, type: 1 },
+    { button: '申请退款中', refundstate: '1', page: 'order_refund' as const, type: 2 },
+  ])('"$button" on a paid order not yet sent opens $page', async ({ button, refundstate, page, type }) => {
+    const { platform, screen } = await openDetail(orderDetailAnswer({ status: '1', refundstate }))
+    await tapFooter(screen, platform, button)
+    expect(platform.host.window(page)?.extras).toEqual({ orderid: '88', type })
   })
 
   it('a goods line hands its goods to the goods detail, which opens 300 ms later', async () => {

@@ -30,8 +30,8 @@ describe('order list label and buttons', () => {
 describe('order detail footer', () => {
   it.each([
     { case: 'unpaid', order: {}, buttons: ['取消订单'] },
-    { case: 'paid, waiting to ship', order: { status: 1 }, buttons: [] },
-    { case: 'paid, refund applied for', order: { status: 1, refundstate: 1 }, buttons: ['取消申请'] },
+    { case: 'paid, waiting to ship', order: { status: 1 }, buttons: ['申请退款'] },
+    { case: 'paid, refund applied for', order: { status: 1, refundstate: 1 }, buttons: ['申请退款中', '取消申请'] },
     { case: 'on its way, second instalment due', order: { status: 2, czstatus: 2 }, buttons: ['我的订单'] },
     { case: 'on its way, third instalment due', order: { status: 2, czstatus: 3 }, buttons: ['确认收货'] },
     { case: 'received, reviewed', order: { status: 3, iscomment: 1 }, buttons: ['删除订单', '追加评价'] },

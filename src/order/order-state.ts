@@ -79,7 +79,8 @@ export const PAY_BUTTONS = ['付一期款', '付二期款', '付三期款', '待
 
 /** The detail's footer buttons. */
 export type OrderDetailButton =
-  | '取消订单' | '删除订单' | '追加评价' | '评价' | '我的订单' | '确认收货' | '取消申请' | '彻底删除订单' | '恢复订单'
+  | '取消订单' | '删除订单' | '追加评价' | '评价' | '我的订单' | '确认收货' | '申请退款' | '申请退款中' | '取消申请' | '彻底删除订单'
+  | '恢复订单'
 
 /** The detail's state fields: the list's, and whether the member has deleted the order. */
 export interface OrderDetailState extends Pick<OrderState, 'status' | 'czstatus' | 'refundstate' | 'iscomment'> {
@@ -104,6 +105,9 @@ export function orderDetailButtons({ status, czstatus, refundstate, iscomment, u
     buttons.push('评价')
   if (status === 2)
     buttons.push(czstatus === 2 ? '我的订单' : '确认收货')
+  // A paid order not yet sent may be refunded: the form, or the application once there is one.
+  if (status === 1)
+    buttons.push(refundstate > 0 ? '申请退款中' : '申请退款')
   if (refundstate > 0 && status !== 5)
     buttons.push('取消申请')
   return buttons

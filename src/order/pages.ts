@@ -34,11 +34,11 @@ export const orderPages = {
   // order detail of any goods order ("订单详情", extra `orderid`)
   member_groups_ddxq: screen(() => import('./OrderDetail.vue')),
   // order review ("评价", extras `order`, `type`, `page`)
-  order_pj: planned(),
+  order_pj: screen(() => import('./OrderReview.vue')),
   // refund form ("退款申请", extras `orderid`, `type`)
-  member_order_tk: planned(),
+  member_order_tk: screen(() => import('./RefundForm.vue')),
   // refund status ("退款申请", extras `orderid`, `type`)
-  order_refund: planned(),
+  order_refund: screen(() => import('./RefundStatus.vue')),
   // address book ("我的收货地址")
   address: screen(() => import('./AddressBook.vue')),
   // new-address form ("新建地址")

@@ -145,6 +145,8 @@ export function useOrderDetail(win: WindowHandle) {
           })
         }
         return
+      case '申请退款': return host.open('member_order_tk', { extras: { orderid, type: 1 } })
+      case '申请退款中': return host.open('order_refund', { extras: { orderid, type: 2 } })
       case '取消申请': return withdrawRefund()
       case '评价': return review(0)
       case '追加评价': return review(1)
