@@ -147,12 +147,13 @@ describe('group-buy cashier', () => {
     })
   })
 
-  it('before the cashier answers, a channel payment stops at "未输入充值金额！"', async () => {
+  it.each([row('wxpay'), row('balance')])('before the cashier answers, %s stops at "未输入充值金额！"', async (tapped) => {
     const platform = createFakePlatform({ store: { openid: 'm1' } })
     platform.http.hold(CASHIER)
     const screen = await openScreen(platform, PAGE, { extras: { ordersn: 'PT41', ty: 0 } })
     platform.dialogs.nextConfirm = YES
-    await screen.tap(row('wxpay'))
+    await screen.tap(tapped)
     expect(platform.dialogs.alerts()).toContain('未输入充值金额！')
+    expect(platform.http.sent(BALANCE)).toEqual([])
   })
 })

@@ -79,6 +79,11 @@ export function useGroupCashier(win: WindowHandle) {
   }
 
   async function payByBalance() {
+    // Before the cashier has answered there is no order to move on to, as there is no amount for the channels.
+    if (amount.value === '') {
+      await dialogs.alert('未输入充值金额！', { title: PAYMENT_SETTINGS[PAGE].title })
+      return
+    }
     if (balancePayment.isBusy.value || !await confirmPayment())
       return
     const answer = await balancePayment.submit('Home/Pay/group_yuepay', { openid: store.get('openid'), ordersn })
