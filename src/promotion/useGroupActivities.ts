@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { usePagedList } from '@/core/paged-list'
 import { readGroupGoodsRows } from './group-records'
 import { useGroupHandOffs } from './useGroupHandOffs'
+import { usePullReload } from './usePullReload'
 
 /** Every pull of the activity list waits this long before it asks. */
 export const ACTIVITY_PULL_MS = 1500
@@ -47,13 +48,11 @@ export function useGroupActivities() {
       searchFor(text)
   }
 
-  const isRefreshing = ref(false)
-  function pullDown() {
+  // A pull-down lists every row again, without the keyword.
+  const { isRefreshing, pullDown } = usePullReload(() => {
     keyword = ''
-    void rows.reload().then(() => {
-      isRefreshing.value = false
-    })
-  }
+    return rows.reload()
+  })
 
   void rows.reload()
 
