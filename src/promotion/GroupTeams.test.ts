@@ -194,3 +194,16 @@ describe('team detail', () => {
     expect(screen.find('.team-detail__joins').findAll('img')).toHaveLength(3)
   })
 })
+
+describe('older my-teams screen', () => {
+  it('shows three empty tabs, asks nothing, and its "我的团" opens itself', async () => {
+    const platform = createFakePlatform({ store: { openid: 'm1' } })
+    const screen = await openScreen(platform, 'member_groups_tuan')
+    expect(screen.findAll('.van-tab').map(tab => tab.text())).toEqual(['组团中', '组团成功', '组团失败'])
+    expect(screen.text()).toContain('您暂时没有参加任何团！')
+    expect(screen.findAll('.tab-bar__item').map(item => item.text())).toEqual(['拼团首页', '活动列表', '我的订单', '我的团'])
+    await screen.tap('.tab-bar__item--member_groups_tuan')
+    expect(platform.http.requests).toEqual([])
+    expect(platform.host.createdPages()).toEqual(['member_groups_tuan'])
+  })
+})
