@@ -4,8 +4,9 @@
 // stray task of a busy shared machine from deciding.
 // Usage: node scripts/bench-list.mjs <built app folder> <route fixture> <report file> [list]
 // The list is `home` (the home screen's hot goods, the default), `goods-grid` or `goods-rows` (the goods list of a
-// category in its two views, reached from the category tab as a signed-in member) or `orders` (the first tab of the
-// order list, reached from the member centre, paged by the member's pull-ups as the sample back-end pages it).
+// category in its two views, reached from the category tab as a signed-in member), `orders` (the first tab of the
+// order list, reached from the member centre, paged by the member's pull-ups as the sample back-end pages it), `hall`
+// (the building-materials hall's first tab) or `shop-goods` (the shop goods list).
 import { writeFileSync } from 'node:fs'
 import process from 'node:process'
 import { chromium } from 'playwright-core'
@@ -96,6 +97,34 @@ const LISTS = {
     },
   },
 }
+// The hall from the home screen's first hall slide; the shop goods list from an icon that the home design is given.
+LISTS.hall = {
+  action: '/Home/Index/getSumGoods',
+  offsetField: 'page',
+  pageSize: 8,
+  window: 'jcsc',
+  area: '.building-hall__body',
+  list: '.building-hall__goods',
+  tile: '.goods-tile',
+  open: page => page.locator('[data-window="menu"] .home-hot__slide').first().tap(),
+}
+LISTS['shop-goods'] = {
+  action: '/Home/Search/shop_goods_list',
+  offsetField: 'page',
+  pageSize: 6,
+  window: 'menu_shop_goodslist',
+  area: '.goods-list__body',
+  list: '.goods-list__goods',
+  tile: '.goods-tile',
+  answers: {
+    '/Home/Page/appsy': (body) => {
+      const design = JSON.parse(body)
+      design.diy.adv.unshift({ icon: design.diy.adv[0].icon, navname: '店铺商品', bs: { url: 'menu_shop_goodslist' } })
+      return JSON.stringify(design)
+    },
+  },
+  open: page => page.locator('[data-window="menu"]').getByText('店铺商品').tap(),
+}
 const target = LISTS[listName]
 if (!target) {
   console.error(`No list ${listName}: one of ${Object.keys(LISTS).join(', ')}`)
@@ -137,7 +166,8 @@ async function scrollToTheEnd() {
         return route.fulfill({ contentType: 'application/json', body: JSON.stringify(rows) })
       }
       const found = routeFor(routes, url)
-      return found ? route.fulfill({ contentType: found.contentType, body: found.body }) : route.abort()
+      const patch = Object.entries(target.answers ?? {}).find(([action]) => url.endsWith(action))?.[1]
+      return found ? route.fulfill({ contentType: found.contentType, body: patch ? patch(found.body) : found.body }) : route.abort()
     })
     // The home screen's bar leads on for a signed-in member only.
     if (target.open)

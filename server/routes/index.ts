@@ -13,11 +13,13 @@ import { chatActions } from './chat'
 import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { couponActions } from './coupons'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { groupActions } from './group'
 import { groupOrderActions, groupOrderMallRoutes } from './group-orders'
 import { helpActions, helpMallRoutes } from './help'
+import { hallActions } from './hall'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
@@ -45,6 +47,7 @@ export const actions = mergeTables({
   account: accountActions,
   binding: bindingActions,
   home: homeActions,
+  hall: hallActions,
   catalogue: catalogueActions,
   search: searchActions,
   group: groupActions,
@@ -53,6 +56,7 @@ export const actions = mergeTables({
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  coupons: couponActions,
   cart: cartActions,
   payment: paymentActions,
   order: orderActions,

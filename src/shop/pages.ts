@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The shop pages: shop fronts and designed pages, the merchant application, nearby merchants and local shops,
 // maps. Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -35,5 +35,5 @@ export const shopPages = {
   // single link to the map app's route guidance ("地图")
   map: screen(() => import('./MapLink.vue')),
   // goods of the shop in `shopid`, for the older goods detail
-  menu_shop_goodslist: planned(['shopid']),
+  menu_shop_goodslist: screen(() => import('./ShopGoodsList.vue'), ['shopid']),
 } satisfies Registry
