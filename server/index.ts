@@ -18,7 +18,7 @@ import { addHomeIcons } from './fixtures/home'
 import { mapTile, markerPage } from './map-service'
 import { packageText, publishUpdate } from './fixtures/update'
 import type { DrawnPicture } from './pictures'
-import { pluginPicture, samplePicture, staticPicture } from './pictures'
+import { pluginPicture, pluginTemplatePicture, samplePicture, staticPicture } from './pictures'
 import { actions as allActions, chatServerRoutes as allChatServerRoutes, mallRoutes as allMallRoutes } from './routes'
 import { voiceClip } from './routes/chat'
 import { posterPicture } from './routes/distribution'
@@ -216,6 +216,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
 
     // The fixed pictures of the module's plugins (the lottery's banner).
     api.get('/addons/ewei_shopv2/plugin/:plugin/static/images/:name', drawnPicture<{ plugin: string, name: string }>(({ plugin, name }) => pluginPicture(plugin, name)))
+    api.get('/addons/ewei_shopv2/plugin/:plugin/template/mobile/default/images/:name', drawnPicture<{ plugin: string, name: string }>(({ plugin, name }) => pluginTemplatePicture(plugin, name)))
 
     // The published update package; the app downloads it from its own host, also from the dev server's origin.
     api.get<{ Params: { name: string } }>('/attachment/update/:name', async (request, reply) => {

@@ -256,6 +256,19 @@ const PLUGIN_PICTURES: Record<string, Record<string, string>> = {
   lottery: { 'lottery_banner.png': 'lottery-1.png' },
 }
 
+/** The fixed pictures of the plugins' mobile templates, by plugin and file name. */
+const PLUGIN_TEMPLATE_PICTURES: Record<string, Record<string, string>> = {
+  // An empty seat of a group-buy team.
+  groups: { 'avatar.png': 'avatar-0.png' },
+}
+
+/** A fixed picture of a plugin's mobile template (PNG); `undefined` for one it does not have. */
+export function pluginTemplatePicture(plugin: string, name: string): DrawnPicture | undefined {
+  const pictures = Object.hasOwn(PLUGIN_TEMPLATE_PICTURES, plugin) ? PLUGIN_TEMPLATE_PICTURES[plugin]! : {}
+  const drawn = Object.hasOwn(pictures, name) ? pictures[name] : undefined
+  return drawn ? samplePicture(drawn) : undefined
+}
+
 /** A fixed picture of the web-mall module's static folder (PNG); `undefined` for a name it does not have. */
 export function staticPicture(name: string): DrawnPicture | undefined {
   const drawn = Object.hasOwn(STATIC_PICTURES, name) ? STATIC_PICTURES[name] : undefined

@@ -17,6 +17,7 @@ import { couponActions } from './coupons'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { groupActions } from './group'
+import { groupOrderActions, groupOrderMallRoutes } from './group-orders'
 import { helpActions, helpMallRoutes } from './help'
 import { hallActions } from './hall'
 import { homeActions } from './home'
@@ -77,6 +78,7 @@ export const actions = mergeTables({
   lottery: lotteryActions,
   bargain: bargainActions,
   designers: designerActions,
+  groupOrders: groupOrderActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */
@@ -87,6 +89,7 @@ export const mallRoutes = mergeTables({
   order: orderMallRoutes,
   distribution: distributionMallRoutes,
   bargain: bargainMallRoutes,
+  groupOrders: groupOrderMallRoutes,
 })
 
 /** Routes of the outside customer-service chat server by their path (`admin/sets/channel`), served under /admin/. */

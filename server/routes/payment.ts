@@ -8,12 +8,14 @@ import { findDuePhase, isPhaseDue, paymentNumber, payPhase, phaseCents } from '.
 import { cashCents, findPayableCreditOrder, settleCreditOrder } from '../credit-orders'
 import { creditTopUp, findUnpaidTopUp } from '../topups'
 import { isSigned, notificationOf, registerPrepay, signFields } from '../wallet'
+import { groupOrderCents, groupOrderDue, payGroupOrder } from './group-orders'
 import { payServiceOrder, serviceOrderDue } from './services'
 
-/** The order kinds the payment scripts serve here: balance top-ups, goods and bundle orders, points orders, and service orders. */
+/** The order kinds the payment scripts serve here: balance top-ups, goods and bundle orders, points orders, group orders and service orders. */
 const TOP_UP = '1'
 const GOODS_AND_BUNDLES = '2'
 const POINTS = '3'
+const GROUPS = '4'
 const SERVICES = '5'
 
 const NOT_DUE = new RawAnswer('no payment due', 'text/plain; charset=utf-8', 404)
@@ -32,6 +34,10 @@ function paymentDue(data: SampleData, fields: Fields): (Pick<Prepay, 'paymentNum
   if (type === POINTS) {
     const waiting = findPayableCreditOrder(data, number)
     return waiting && { paymentNumber: waiting.order.logno, amountCents: cashCents(waiting.priced), namesAmount: true }
+  }
+  if (type === GROUPS) {
+    const order = groupOrderDue(data, number)
+    return order && { paymentNumber: order.orderno, amountCents: groupOrderCents(order), namesAmount: true }
   }
   if (type === SERVICES) {
     const order = serviceOrderDue(data, number)
@@ -76,6 +82,9 @@ function settlementOf(data: SampleData, number: string): { dueCents: number, set
   const pointsOrder = findPayableCreditOrder(data, number)
   if (pointsOrder)
     return { dueCents: cashCents(pointsOrder.priced), settle: () => settleCreditOrder(pointsOrder) }
+  const groupOrder = groupOrderDue(data, number)
+  if (groupOrder)
+    return { dueCents: groupOrderCents(groupOrder), settle: () => payGroupOrder(data, groupOrder) }
   const service = serviceOrderDue(data, number)
   if (service)
     return { dueCents: service.moneyCents, settle: () => payServiceOrder(service) }
@@ -188,6 +197,7 @@ export const paymentActions: ActionTable = {
   'GET index.php/Home/Pay/zfces/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: GOODS_AND_BUNDLES }),
   'GET index.php/Home/Pay/alipaycz/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: TOP_UP }),
   'GET index.php/Home/Pay/credit_alpay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: POINTS }),
+  'GET index.php/Home/Pay/pt_alpay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: GROUPS }),
   'GET index.php/Home/Avd/zfb_pay/': (fields, { data }) => orderText(data, 'alipay', { ...fields, type: SERVICES }),
 
   // The provider's notifications, answered as the providers expect.

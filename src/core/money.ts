@@ -81,3 +81,15 @@ export function returnFloat(amount: unknown): string {
 export function multiplyAmount(price: unknown, quantity: number): string {
   return formatCents(toCents(price) * Math.round(quantity))
 }
+
+/**
+ * A balance text with its whole digits grouped in threes by ",", as the group-buy cashier shows it: commas already
+ * in the text are dropped first, the decimals stay as written and nothing is rounded ("1234567.5" -> "1,234,567.5",
+ * "980.00" stays, "" stays empty); a sign keeps its place in front.
+ */
+export function groupThousands(amount: unknown): string {
+  const text = typeof amount === 'number' ? plainDigits(amount) : typeof amount === 'string' ? amount : ''
+  const [whole = '', ...decimals] = text.replace(/,/g, '').split('.')
+  const grouped = whole.replace(/(\d)(?=(?:\d{3})+$)/g, '$1,')
+  return decimals.length > 0 ? `${grouped}.${decimals.join('.')}` : grouped
+}

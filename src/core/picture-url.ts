@@ -58,3 +58,8 @@ export function staticPictureUrl(file: string): string {
 export function pluginPictureUrl(plugin: string, file: string): string {
   return `${hostBase()}/addons/ewei_shopv2/plugin/${encodeURIComponent(plugin)}/static/images/${encodeURIComponent(file)}`
 }
+
+/** A fixed picture of a web-mall plugin's mobile template under the host base (the group buy's empty seat). */
+export function pluginTemplatePictureUrl(plugin: string, file: string): string {
+  return `${hostBase()}/addons/ewei_shopv2/plugin/${encodeURIComponent(plugin)}/template/mobile/default/images/${encodeURIComponent(file)}`
+}

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import { readonly, ref } from 'vue'
+import { readonly, shallowRef } from 'vue'
 import { useTimers } from '@/core/timers'
 
 /** A countdown moves on once a second. */
@@ -38,22 +38,45 @@ export function formatBargainTimeLine(prefix: string, secondsLeft: number): stri
   return `${prefix}${days}天${hours}小时${minutes}分钟${seconds}秒`
 }
 
-export interface CountdownOptions {
+/** The team detail's time left, each part padded to two digits ("00" to "09", then "10" and up). */
+export interface PaddedTimeLeft {
+  days: string
+  hours: string
+  minutes: string
+  seconds: string
+}
+
+const pad2 = (value: number) => (value <= 9 ? `0${value}` : String(value))
+
+/** Whole seconds left as the team detail shows them: days, hours, minutes and seconds, each padded. */
+export function padTimeLeft(secondsLeft: number): PaddedTimeLeft {
+  const { days, hours, minutes, seconds } = splitTimeLeft(secondsLeft)
+  return { days: pad2(days), hours: pad2(hours), minutes: pad2(minutes), seconds: pad2(seconds) }
+}
+
+export interface CountdownOptions<T = string> {
   /** The line at a tick, for the whole seconds left (0 once the time is up). */
-  format: (secondsLeft: number) => string
+  format: (secondsLeft: number) => T
   /** The line from `start` until the first tick. @default "" */
-  waiting?: string
+  waiting?: T
   /** The line when no time is left at `start`; no timer runs then. */
-  over: string
+  over: T
+  /**
+   * The seconds left that the last tick shows: 0 (the line ends at 0), or 1 for a countdown whose time is up as soon
+   * as its last second is shown (the team detail). @default 0
+   */
+  lastShown?: 0 | 1
   /**
    * Whether a tick counts a second down before it shows the time left (the group-buy teams: a team with one second
    * left shows 0 at the first tick), rather than after. @default false
    */
   countsFirst?: boolean
+  /** Runs once after the last tick. */
+  onEnd?: () => void
 }
 
-export interface Countdown {
-  line: Readonly<Ref<string>>
+export interface Countdown<T = string> {
+  line: Readonly<Ref<T>>
   /** Counts down from `seconds`, in place of the countdown running before (a screen that loads again). */
   start: (seconds: number) => void
   stop: () => void
@@ -63,10 +86,11 @@ export interface Countdown {
  * One countdown line of a screen, on the screen's timers (call in setup). Each tick, a second apart, shows the
  * seconds left and then counts one down; once it has shown 0 the line stays at 0 and the timer stops.
  */
-export function useCountdown(options: CountdownOptions): Countdown {
-  const { format, waiting = '', over, countsFirst = false } = options
+export function useCountdown<T = string>(options: CountdownOptions<T>): Countdown<T> {
+  const { format, over, lastShown = 0, countsFirst = false, onEnd } = options
+  const waiting = (options.waiting ?? '') as T
   const timers = useTimers()
-  const line = ref(waiting)
+  const line = shallowRef<T>(waiting)
   let running: number | undefined
 
   function stop() {
@@ -86,12 +110,15 @@ export function useCountdown(options: CountdownOptions): Countdown {
       if (countsFirst)
         left -= 1
       line.value = format(Math.max(0, left))
-      if (left <= 0)
+      if (left <= lastShown) {
         stop()
+        onEnd?.()
+        return
+      }
       if (!countsFirst)
         left -= 1
     })
   }
 
-  return { line: readonly(line), start, stop }
+  return { line: readonly(line) as Readonly<Ref<T>>, start, stop }
 }

@@ -39,15 +39,15 @@ export const promotionPages = {
   // fixed sample "team succeeded" screen
   member_groups_tgcg: screen(() => import('./GroupSampleTeam.vue')),
   // the member's teams in three tabs ("我的团")
-  member_groups_team: planned(),
-  // one team with its countdown ("团详情", extra `ordersn`)
-  member_groups_txq: planned(),
+  member_groups_team: screen(() => import('./MyTeams.vue')),
+  // one team with its countdown ("团详情", extras `orderid`, `teamid`)
+  member_groups_txq: screen(() => import('./TeamDetail.vue')),
   // older my-teams screen ("我的团")
-  member_groups_tuan: planned(),
+  member_groups_tuan: screen(() => import('./OlderTeams.vue')),
   // group-buy order confirmation on one of three roads
-  member_groups_orderdetail: planned(),
+  member_groups_orderdetail: screen(() => import('./GroupOrderConfirm.vue')),
   // group-buy cashier ("收银台", extras `ordersn`, `ty`)
-  member_groups_wechatpay: planned(),
+  member_groups_wechatpay: screen(() => import('./GroupCashier.vue')),
   // group-buy orders by state ("我的订单")
   member_groups_order: planned(),
   // group-buy order detail ("订单详情", extra `ordersn`)
