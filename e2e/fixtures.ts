@@ -21,6 +21,8 @@ interface Fixtures {
   member: SignedInMember
   /** Signs in the sample member who has bound no phone yet: ask for it before the first page load. */
   phonelessMember: SignedInMember
+  /** Signs in the sample WeChat member, whose orders stand in every state: ask for it before the first page load. */
+  wechatMember: SignedInMember
   /** Signs in the member of the chat's tests, whom no other test uses: ask for it before the first page load. */
   chatBuyer: SignedInMember
   /** Signs in the approved distributor with three levels of downlines: ask for it before the first page load. */
@@ -142,6 +144,10 @@ export const test = base.extend<Fixtures>({
     await use(await signIn(page, baseURL, SAMPLE_PHONELESS_MEMBER))
   },
 
+  wechatMember: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_DISTRIBUTOR))
+  },
+
   chatBuyer: async ({ page, baseURL }, use) => {
     await use(await signIn(page, baseURL, SAMPLE_CHAT_BUYER))
   },
@@ -227,4 +233,24 @@ export async function openGoods(page: Page, title: string) {
   await expect(detail).toBeVisible()
   await expect(detail.locator('.goods-info__title')).toHaveText(title)
   return detail
+}
+
+/**
+ * Buys one box of the tiles in 米白 800x800 (89.00, shipped free) at once from the goods detail and orders it: the
+ * cashier opens. Needs the signed-in sample buyer.
+ */
+export async function orderTiles(page: Page) {
+  const detail = await openGoods(page, '通体大理石瓷砖 800x800 客厅地砖')
+  await detail.getByText('立刻购买', { exact: true }).tap()
+  const picker = detail.locator('.goods-picker')
+  await picker.getByText('米白', { exact: true }).tap()
+  await picker.getByText('800x800', { exact: true }).tap()
+  await picker.getByText('确定', { exact: true }).tap()
+  const checkout = page.locator('[data-window="member_orderck"]')
+  await expect(checkout.locator('.van-submit-bar__text')).toHaveText('需付款：￥89.00')
+  await checkout.getByText('立即支付', { exact: true }).tap()
+
+  const cashier = page.locator('[data-window="wechatpay"]')
+  await expect(cashier.locator('.cashier-order__amount')).toHaveText('￥89.00')
+  return cashier
 }

@@ -16,8 +16,8 @@ test('signed in from the home screen, the member centre shows the member\'s nick
   await expect(centre.getByText('余额(888.00)')).toBeVisible()
   expect(await storeValue(page, 'avatar')).toMatch(/\/attachment\/images\/sample\/avatar-1\.png$/)
 
-  // The order list is not built yet: its shortcut opens nothing and the centre stays.
+  // The shortcut opens the member's orders on its tab.
   await centre.getByText('待发货').tap()
-  await expect(page.locator('[data-window="order"]')).toHaveCount(0)
-  await expect(centre.getByText('我的订单')).toBeVisible()
+  const orders = page.locator('[data-window="order"]')
+  await expect(orders.locator('.van-tab--active')).toHaveText('待发货')
 })

@@ -1,26 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, openGoods, test } from './fixtures'
-
-const TILES = '通体大理石瓷砖 800x800 客厅地砖'
+import { expect, orderTiles, test } from './fixtures'
 
 test.beforeEach(({ member: _ }) => {})
-
-/** Buys one box of the tiles in 米白 800x800 (89.00, shipped free) at once and orders it: the cashier opens. */
-async function orderTiles(page: Page) {
-  const detail = await openGoods(page, TILES)
-  await detail.getByText('立刻购买', { exact: true }).tap()
-  const picker = detail.locator('.goods-picker')
-  await picker.getByText('米白', { exact: true }).tap()
-  await picker.getByText('800x800', { exact: true }).tap()
-  await picker.getByText('确定', { exact: true }).tap()
-  const checkout = page.locator('[data-window="member_orderck"]')
-  await expect(checkout.locator('.van-submit-bar__text')).toHaveText('需付款：￥89.00')
-  await checkout.getByText('立即支付', { exact: true }).tap()
-
-  const cashier = page.locator('[data-window="wechatpay"]')
-  await expect(cashier.locator('.cashier-order__amount')).toHaveText('￥89.00')
-  return cashier
-}
 
 const modal = (page: Page) => page.locator('.dialog-layer__modal')
 

@@ -1,5 +1,5 @@
 // npm run bench: at phone size with the CPU throttled 4x, a cold load measured by the shared load harness, lists
-// paged to 1,000 goods scrolled to their end (scripts/bench-list.mjs), a spin of the prize wheel (scripts/bench-wheel.mjs,
+// paged to 1,000 rows scrolled to their end, goods and orders (scripts/bench-list.mjs), a spin of the prize wheel (scripts/bench-wheel.mjs,
 // against the sample back-end itself), and the speed figures of a tap and a shown window with their budgets
 // (scripts/bench-speed.mjs). It fails when any of them misses its budget.
 // For the load and the list, the app is built for an outside API host that the harnesses answer from a fixture made
@@ -39,9 +39,10 @@ const load = (label, args) => run(label, 'node', [harness, '--playwright', '.', 
 load('splash', ['--wait', '.launch__badge', '--out', 'reports/bench-splash.json'])
 load('home window', ['--wait', '[data-window="menu"][data-shown]', '--settle', '500', '--out', 'reports/bench-home.json'])
 
-// The long lists: no long task while scrolling and less than 10 MiB of heap growth. The home's hot goods, then the
-// goods list in its grid and in its rows.
-for (const [list, report] of [['home', 'bench-list'], ['goods-grid', 'bench-goods-grid'], ['goods-rows', 'bench-goods-rows']])
+// The long lists: no long task while scrolling and less than 10 MiB of heap growth. The home's hot goods, the goods
+// list in its grid and in its rows, the orders in a tab, the building-materials hall and the shop goods list.
+const LONG_LISTS = [['home', 'bench-list'], ['goods-grid', 'bench-goods-grid'], ['goods-rows', 'bench-goods-rows'], ['orders', 'bench-orders'], ['hall', 'bench-hall'], ['shop-goods', 'bench-shop-goods']]
+for (const [list, report] of LONG_LISTS)
   run(`long list: ${list}`, 'node', ['scripts/bench-list.mjs', out, fixture, `reports/${report}.json`, list])
 // The prize wheel: no frame of its spin over 50 ms.
 run('prize wheel', 'node', ['scripts/bench-wheel.mjs', 'reports/bench-wheel.json'])

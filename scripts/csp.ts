@@ -33,7 +33,7 @@ export function buildPolicy(env: Record<string, string | undefined>): string {
     // Voice messages play from the copy fetched into the page.
     `media-src 'self' blob:`,
     `connect-src 'self' ${unique([...servers, ...sockets])}`,
-    `frame-src ${unique(servers.slice(0, 2))}`,
+    `frame-src ${unique([...servers.slice(0, 2), origin(readSetting(env, 'VITE_MARKER_PAGE'))])}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,

@@ -16,6 +16,9 @@ const env = {
   VITE_CHAT_SERVER: `http://127.0.0.1:${port}`,
   // ... and the map service's reverse geocoding.
   VITE_GEOCODER_URL: `http://127.0.0.1:${port}/map/place`,
+  // ... and the second map provider's marker page.
+  VITE_MARKER_PAGE: `http://127.0.0.1:${port}/map/marker`,
+  VITE_MAP_TILES: `http://127.0.0.1:${port}/map/tiles`,
   VITE_CHAT_PUSH_URL: `ws://127.0.0.1:${pushPort}`,
   APP_OUT_DIR: 'dist-e2e',
   APP_DIST: 'dist-e2e',

@@ -16,6 +16,8 @@ const env = {
   VITE_CHAT_SERVER: process.env.VITE_CHAT_SERVER ?? `http://localhost:${port}`,
   // ... and the map service's reverse geocoding.
   VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? `${hostBase}/map/place`,
+  VITE_MARKER_PAGE: process.env.VITE_MARKER_PAGE ?? `${hostBase}/map/marker`,
+  VITE_MAP_TILES: process.env.VITE_MAP_TILES ?? `${hostBase}/map/tiles`,
   VITE_CHAT_PUSH_URL: process.env.VITE_CHAT_PUSH_URL ?? `ws://${new URL(hostBase).hostname}:${pushPort}`,
   PORT: port,
   PUSH_PORT: pushPort,

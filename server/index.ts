@@ -8,12 +8,14 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import Fastify from 'fastify'
 import qs from 'qs'
-import { RawAnswer, text } from './app-api'
+import type { MarkerQuery } from './map-service'
+import { int, RawAnswer, text } from './app-api'
 import { chatFile, CONSOLE_PAGES, consolePageValues, openSession, SESSION_COOKIE, sessionMemberOf, withPageValues } from './chat-server/console'
 import { pushAuth, receiveVisitorMessage } from './chat-server/desk'
 import { PushHub } from './chat-server/push'
 import { DATA_SET_HEADER, dataSetName, SampleDataSets } from './data-sets'
 import { addHomeIcons } from './fixtures/home'
+import { mapTile, markerPage } from './map-service'
 import { packageText, publishUpdate } from './fixtures/update'
 import type { DrawnPicture } from './pictures'
 import { pluginPicture, samplePicture, staticPicture } from './pictures'
@@ -231,6 +233,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { sa
         return reply.code(404).send({})
       const { province, city, district } = place
       return { province, city, district }
+    })
+
+    // The second map provider's marker page, played here so that no outside host is framed.
+    api.get<{ Querystring: MarkerQuery }>('/map/marker', async (request, reply) => reply.type('text/html; charset=utf-8').send(markerPage(request.query)))
+
+    // The map tiles of the native map in a browser, drawn here rather than fetched from a tile server.
+    api.get<{ Params: { z: string, x: string, y: string } }>('/map/tiles/:z/:x/:y', async (request, reply) => {
+      const [z, x, y] = [request.params.z, request.params.x, request.params.y.replace(/\.svg$/, '')].map(Number)
+      if (![z, x, y].every(value => Number.isInteger(value) && value! >= 0) || z! > 19)
+        return reply.code(404).send()
+      return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(mapTile(z!, x!, y!))
+    })
+
+    // Sample-only: turns the server's positioning switch (`Home/Merchant/set` answers `map`), until the next reset.
+    api.post('/__sample/nearby/map', async (request) => {
+      const { nearby } = dataOf(request)
+      nearby.map = int((request.body ?? {}) as Fields, 'map')
+      return { map: nearby.map }
     })
 
     api.post('/__sample/reset', async (request) => {

@@ -51,6 +51,7 @@ export function freightCents(detail: SampleGoodsDetail, rules: SampleShopRules, 
 
 /** The state an order takes from the store and from its payments. */
 type StoreFields = 'id' | 'ordersn' | 'openid' | 'status' | 'createtime' | 'priceCents' | 'fk_status' | 'czstatus' | 'paidCents' | 'cocj'
+  | 'paytime' | 'sendtime' | 'finishtime' | 'refundstate' | 'iscomment' | 'userdeleted'
 
 /**
  * What an order is made of; the store gives it its id, number, buyer, state and time. A goods order paid at once
@@ -59,7 +60,7 @@ type StoreFields = 'id' | 'ordersn' | 'openid' | 'status' | 'createtime' | 'pric
 export type NewOrder = Omit<SampleOrder, StoreFields | 'kind' | 'fk'> & Partial<Pick<SampleOrder, 'kind' | 'fk'>>
 
 /** The order number: "SH", the day and time of the order, and its id. */
-function orderNumber(id: number, at: Date): string {
+export function orderNumber(id: number, at: Date): string {
   const digits = at.toISOString().replace(/\D/g, '').slice(0, 14)
   return `SH${digits}${String(id).padStart(6, '0')}`
 }
@@ -85,6 +86,12 @@ export function placeOrder({ data, member, records }: MemberContext, order: NewO
     paidCents: 0,
     cocj: 0,
     createtime: Math.floor(at.getTime() / 1000),
+    paytime: 0,
+    sendtime: 0,
+    finishtime: 0,
+    refundstate: 0,
+    iscomment: 0,
+    userdeleted: 0,
   }
   records.orders.push(placed)
   return placed
@@ -130,13 +137,15 @@ export function findDuePhase(data: SampleData, number: string): SampleOrder | un
  * Marks the current phase of an order paid: the next phase comes due, and the first payment sends the order to ship.
  * An order paid in full from 500.00 earns its buyer a chance at the shop's lottery.
  */
-export function payPhase(data: SampleData, order: SampleOrder): void {
+export function payPhase(data: SampleData, order: SampleOrder, at = new Date()): void {
   order.paidCents += phaseCents(order)
   order.fk_status++
   if (order.fk_status < phasesOf(order))
     order.czstatus++
-  if (order.status === 0)
+  if (order.status === 0) {
     order.status = 1
+    order.paytime = Math.floor(at.getTime() / 1000)
+  }
   if (order.fk_status === phasesOf(order) && order.paidCents >= WHEEL_FROM_CENTS) {
     order.cocj = data.lottery.kind
     earnLotteryChance(data.memberRecords, order.openid)

@@ -17,10 +17,22 @@ export const SETTING_DEFAULTS = {
   VITE_MAP_KEY_CONTAINER: '0123456789abcdef0123456789abcdef',
   VITE_MAP_KEY_NEARBY_LIST: '0123456789abcdef0123456789abcdef',
   VITE_MAP_KEY_NEARBY: '0123456789abcdef0123456789abcdef',
-  /** The map app's link schemes and the second map provider's marker page. */
-  VITE_MAP_APP_ANDROID: 'androidamap://viewMap',
-  VITE_MAP_APP_IOS: 'iosamap://viewMap',
-  VITE_MARKER_PAGE: 'https://uri.amap.com/marker',
+  /** The map app's link schemes per system, each followed by the action (`viewMap`, `poi`, `navi`). */
+  VITE_MAP_APP_ANDROID: 'androidamap://',
+  VITE_MAP_APP_IOS: 'iosamap://',
+  /** The second map provider's web marker page (played by the sample back-end) and the app's identifier sent to it. */
+  VITE_MARKER_PAGE: 'http://localhost:8080/map/marker',
+  VITE_MARKER_SOURCE: 'mall-app',
+  /** The map tiles of the native map in a browser (`<base>/<z>/<x>/<y>.svg`), drawn by the sample back-end. */
+  VITE_MAP_TILES: 'http://localhost:8080/map/tiles',
+  /** The token in the runtime's user agent while the app runs in its streaming mode, which has no map app. */
+  VITE_STREAMING_TOKEN: 'StreamApp',
+  /** The fixed place of the route-guidance screen `map`: its street address and position. */
+  VITE_MAP_PLACE_NAME: '佛山市禅城区季华五路18号',
+  VITE_MAP_PLACE_LAT: '23.022',
+  VITE_MAP_PLACE_LNG: '113.123',
+  /** The web-mall member number that the framed order route `dingdan` sends in `mid`. */
+  VITE_MALL_MID: '1',
   /** Reverse geocoding: the place (province, city, district) of a point, asked with `lng` and `lat`. */
   VITE_GEOCODER_URL: 'http://localhost:8080/map/place',
   /** The customer-service phone that the home screen and the service category page dial. */

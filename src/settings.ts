@@ -20,8 +20,19 @@ export const settings = {
     android: read('VITE_MAP_APP_ANDROID'),
     ios: read('VITE_MAP_APP_IOS'),
     markerPage: read('VITE_MARKER_PAGE'),
+    source: read('VITE_MARKER_SOURCE'),
+    tiles: read('VITE_MAP_TILES').replace(/\/+$/, ''),
+    streamingToken: read('VITE_STREAMING_TOKEN'),
     geocoder: read('VITE_GEOCODER_URL'),
   },
+  /** The fixed place that the route-guidance screen `map` links to. */
+  mapPlace: {
+    name: read('VITE_MAP_PLACE_NAME'),
+    lat: read('VITE_MAP_PLACE_LAT'),
+    lng: read('VITE_MAP_PLACE_LNG'),
+  },
+  /** The web-mall member number of the framed order route. */
+  mallMid: read('VITE_MALL_MID'),
   servicePhone: read('VITE_SERVICE_PHONE'),
   platformPhone: read('VITE_PLATFORM_PHONE'),
   repairCentrePhone: read('VITE_REPAIR_CENTRE_PHONE'),

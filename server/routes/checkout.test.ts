@@ -135,9 +135,10 @@ describe('checkout actions', () => {
     { case: 'a bargain of two units', fields: (app: App) => ({ goodsid: 6, hasoption: '', total: 2, gift_goods: 0, bargain: buyerRecords(app).bargain }) },
   ])('refuse an order with $case and keep nothing', async ({ fields }) => {
     const app = buildServer()
+    const othersOrders = [...recordsOfMember(app, OTHER).orders]
     expect(await submit(app, tilesOrder(app, fields(app)))).toMatchObject({ status: 0 })
     expect(recordsOfMember(app, BUYER).orders).toEqual([])
-    expect(recordsOfMember(app, OTHER).orders).toEqual([])
+    expect(recordsOfMember(app, OTHER).orders).toEqual(othersOrders)
   })
 
   it('refuse the buyer\'s coupon and bargain to another member at the other\'s own address', async () => {

@@ -4,6 +4,7 @@ import { deskRoutes } from '../chat-server/desk'
 import { accountActions } from './account'
 import { bindingActions, bindingMallRoutes } from './binding'
 import { bundleActions } from './bundles'
+import { afterSaleActions } from './after-sale'
 import { addressActions } from './address'
 import { bargainActions, bargainMallRoutes } from './bargain'
 import { cartActions } from './cart'
@@ -15,10 +16,13 @@ import { checkoutActions } from './checkout'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { helpActions, helpMallRoutes } from './help'
+import { hallActions } from './hall'
 import { homeActions } from './home'
 import { lotteryActions } from './lottery'
 import { memberActions } from './member'
 import { merchantActions } from './merchant'
+import { nearbyActions } from './nearby'
+import { orderActions, orderMallRoutes } from './order'
 import { paymentActions } from './payment'
 import { pointsActions } from './points'
 import { pointsOrderActions } from './points-orders'
@@ -40,6 +44,7 @@ export const actions = mergeTables({
   account: accountActions,
   binding: bindingActions,
   home: homeActions,
+  hall: hallActions,
   catalogue: catalogueActions,
   search: searchActions,
   bundles: bundleActions,
@@ -49,9 +54,12 @@ export const actions = mergeTables({
   checkout: checkoutActions,
   cart: cartActions,
   payment: paymentActions,
+  order: orderActions,
+  afterSale: afterSaleActions,
   topUp: topUpActions,
   shop: shopActions,
   merchant: merchantActions,
+  nearby: nearbyActions,
   member: memberActions,
   profile: profileActions,
   uploads: uploadActions,
@@ -72,6 +80,7 @@ export const mallRoutes = mergeTables({
   binding: bindingMallRoutes,
   shop: shopMallRoutes,
   help: helpMallRoutes,
+  order: orderMallRoutes,
   distribution: distributionMallRoutes,
   bargain: bargainMallRoutes,
 })

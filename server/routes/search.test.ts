@@ -100,3 +100,31 @@ describe('search history', () => {
     expect(kept[0]).toBe('词12')
   })
 })
+
+describe('shop goods list action', () => {
+  const shopList = (app: ReturnType<typeof buildServer>, fields: Fields) =>
+    postAction<Row[]>(app, 'Home/Search/shop_goods_list', { good_shopid: '', shopid: '', id: '', page: 0, order: 'requirement_one', ipt: '', gid: '', tl: '', allgoodstype: '', ...fields })
+
+  it('lists the goods of `shopid`, else of the shop front `good_shopid`, by 6 from the offset', async () => {
+    const app = buildServer()
+    const goods = app.sample.data.catalogue.goods
+    const shopOf = (rows: Row[]) => new Set(rows.map(row => goods.find(each => each.id === row.id)!.merchid))
+    expect(shopOf(await shopList(app, { good_shopid: 1 }))).toEqual(new Set([1]))
+    expect(shopOf(await shopList(app, { good_shopid: 1, shopid: 2 }))).toEqual(new Set([2]))
+    const ofShop = goods.filter(each => each.merchid === 1).length
+    expect((await shopList(app, { good_shopid: 1, page: 6 })).length).toBe(6)
+    expect((await shopList(app, { good_shopid: 1, page: ofShop - 2 })).length).toBe(2)
+  })
+
+  it.each([
+    ['a category of either level', { id: 1 }, (g: G) => g.pcate === 1 || g.ccate === 1],
+    ['a keyword', { ipt: '灯' }, (g: G) => g.title.includes('灯')],
+    ['a goods type', { tl: '3' }, (g: G) => g.isHot],
+    ['a filter category', { gid: 100 }, (g: G) => g.ccate === 100],
+  ])('narrows a shop\'s goods to %s', async (_, fields, holds) => {
+    const app = buildServer()
+    const rows = await shopList(app, { good_shopid: 1, ...fields })
+    const expected = app.sample.data.catalogue.goods.filter(each => each.merchid === 1 && holds(each))
+    expect(rows.map(row => row.id)).toEqual(expected.map(each => each.id).sort((a, b) => b - a).slice(0, 6))
+  })
+})

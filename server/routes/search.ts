@@ -48,18 +48,17 @@ function inCategory(fields: Fields): (goods: SampleGoods) => boolean {
   }
 }
 
-function matching(data: SampleData, fields: Fields): SampleGoods[] {
+/** The goods of a list's query; `shop` undefined or 0 is every shop of the mall. */
+function matching(data: SampleData, fields: Fields, shop: number | undefined = int(fields, 'shopid')): SampleGoods[] {
   const keyword = text(fields, 'ipt').trim().toLowerCase()
   const gid = text(fields, 'gid')
-  const shop = int(fields, 'shopid')
   const category = inCategory(fields)
   const type = ofType(data, text(fields, 'tl'))
   return data.catalogue.goods.filter(goods =>
     category(goods)
     && (keyword === '' || goods.title.toLowerCase().includes(keyword))
     && (gid === '' || String(goods.ccate) === gid)
-    // Shop 0 is every shop of the mall.
-    && (shop === 0 || goods.merchid === shop)
+    && (!shop || goods.merchid === shop)
     && type(goods),
   )
 }
@@ -70,6 +69,14 @@ export const searchActions: ActionTable = {
     const sort = SORTS[text(fields, 'order')] ?? byNewest
     const offset = Math.max(0, int(fields, 'page'))
     return matching(data, fields).sort(sort).slice(offset, offset + PAGE_SIZE).map(goodsSummary)
+  },
+
+  // A shop's goods: the shop `shopid`, else the shop front's `good_shopid`; none names every shop.
+  'Search/shop_goods_list': (fields, { data }) => {
+    const shop = text(fields, 'shopid') || text(fields, 'good_shopid')
+    const sort = SORTS[text(fields, 'order')] ?? byNewest
+    const offset = Math.max(0, int(fields, 'page'))
+    return matching(data, fields, shop === '' ? undefined : Number(shop)).sort(sort).slice(offset, offset + PAGE_SIZE).map(goodsSummary)
   },
 
   'Search/goods_type': (_, { data }) => data.catalogue.categories.map(category => ({

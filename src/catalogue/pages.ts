@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The catalogue's pages: categories, goods lists and search, the goods details, reviews, bundles and the hall.
 // Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -25,15 +25,15 @@ export const cataloguePages = {
   // goods list by category (`goodid_type`, `goodid_type_id`) or keyword (extra `search`)
   menu_goodslist: screen(() => import('./GoodsList.vue'), ['goodid_type', 'goodid_type_id']),
   // building-materials hall of the hall in `building`
-  jcsc: planned(['building']),
+  jcsc: screen(() => import('./BuildingHall.vue'), ['building']),
   // category tab of the shop front `menu_shop`
-  menu_fenlei: planned(),
+  menu_fenlei: screen(() => import('./ShopCategoryTab.vue')),
   // search tab of the shop front `menu_shop`
-  menu_search: planned(),
+  menu_search: screen(() => import('./ShopSearchTab.vue')),
   // category tab of the designed shop front `menu_shops`
-  menu_fenleis: planned(),
+  menu_fenleis: screen(() => import('./ShopCategoryTab.vue')),
   // search tab of the designed shop front `menu_shops`
-  menu_searchs: planned(),
+  menu_searchs: screen(() => import('./ShopSearchTab.vue')),
   // followed goods ("我的关注")
   member_guanzhu: screen(() => import('./FollowedGoods.vue')),
   // footprints, empty state only ("我的足迹")

@@ -65,10 +65,6 @@ export function useGoodsList(win: WindowHandle) {
     goods.reload()
   }
 
-  function switchView() {
-    view.value = view.value === 'grid' ? 'list' : 'grid'
-  }
-
   /** Every tap loads a fresh detail of the goods tapped; taps while one is being opened change nothing. */
   function openGoods(goodsId: string) {
     if (isOpening.value)
@@ -84,5 +80,5 @@ export function useGoodsList(win: WindowHandle) {
     goods.reload()
   })
 
-  return { goods, query, filterTree, view, sort, filter, search, reload: () => goods.reload(), switchView, openGoods }
+  return { goods, query, filterTree, view, sort, filter, search, reload: () => goods.reload(), openGoods }
 }

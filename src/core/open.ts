@@ -9,6 +9,8 @@ export interface FreshOpenerOptions {
   /** @default "pop-in" */
   animation?: Animation
   durationMs?: number
+  /** An open window of the page is shown again at once instead (a window created once per page name). */
+  reuse?: boolean
 }
 
 /**
@@ -30,6 +32,7 @@ export function useFreshOpener(options: FreshOpenerOptions) {
         delayMs: options.delayMs,
         animation: options.animation ?? 'pop-in',
         durationMs: options.durationMs,
+        reuse: options.reuse,
       })
       return !!win
     }

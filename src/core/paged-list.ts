@@ -68,6 +68,13 @@ export type PagedListOptions<T> = ActionPagedListOptions<T> | (PagedListCommon<T
 export interface ReloadOptions {
   /** Empties the list at once instead of when the first page answers. @default false */
   clear?: boolean
+  /** Waits this long before asking, in place of the list's own pause; the list counts as loading meanwhile. */
+  pauseMs?: number
+}
+
+export interface LoadNextOptions {
+  /** Asks on after the end too, from the offset the list ended at (a tab tapped again). @default false */
+  reopen?: boolean
 }
 
 export interface SearchOptions {
@@ -90,8 +97,8 @@ export interface PagedListHandle<T> {
    * that page is settled, whether it came: false when it failed or a later reload took its place.
    */
   reload: (options?: ReloadOptions) => Promise<boolean>
-  /** Asks the next page unless the list is not open; answers whether it asked. */
-  loadNext: () => boolean
+  /** Asks the next page unless the list is not open (or, with `reopen`, ended); answers whether it asked. */
+  loadNext: (options?: LoadNextOptions) => boolean
   /**
    * Asks a first page with `fields` over the list's own (an action's list), which the list takes only when it brings
    * items: they replace the items shown, the next pages carry `fields` too, and every page asked before is dropped.
@@ -165,11 +172,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
   }
 
   /** Asks one page, after the pause when there is one; answers whether it came and was taken. */
-  function ask(offset: number, replace: boolean): Promise<boolean> {
+  function ask(offset: number, replace: boolean, pause = replace && !pauseFirst ? 0 : pauseMs): Promise<boolean> {
     return new Promise((settled) => {
-      if (pauseMs <= 0 || (replace && !pauseFirst))
+      if (pause <= 0)
         return send(offset, replace, settled)
-      const timer = timers.after(pauseMs, () => {
+      const timer = timers.after(pause, () => {
         paused = undefined
         send(offset, replace, settled)
       })
@@ -187,13 +194,13 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     }
   }
 
-  function reload({ clear = false }: ReloadOptions = {}) {
+  function reload({ clear = false, pauseMs: pause }: ReloadOptions = {}) {
     dropPages()
     searches++
     searchFields = {}
     if (clear)
       items.value = []
-    return ask(pager.loadFirst(), true)
+    return ask(pager.loadFirst(), true, pause)
   }
 
   function search(fields: Fields, { onNone }: SearchOptions = {}): Promise<boolean> {
@@ -215,8 +222,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListHandle<T
     })
   }
 
-  function loadNext(): boolean {
-    const offset = pager.loadNext()
+  function loadNext({ reopen = false }: LoadNextOptions = {}): boolean {
+    const offset = pager.loadNext(reopen)
     if (offset === undefined)
       return false
     void ask(offset, false)

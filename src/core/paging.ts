@@ -49,9 +49,12 @@ export class OffsetPager {
     return 0
   }
 
-  /** Locks the switch and answers the offset of the next page, or `undefined` when the switch is locked. */
-  loadNext(): number | undefined {
-    if (this.state !== 'open')
+  /**
+   * Locks the switch and answers the offset of the next page, or `undefined` when the switch is locked. `reopen` asks
+   * on past the end too, from the offset the list ended at (a tab tapped again).
+   */
+  loadNext(reopen = false): number | undefined {
+    if (this.state !== 'open' && !(reopen && this.state === 'ended'))
       return undefined
     this.first = false
     this.state = 'loading'

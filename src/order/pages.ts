@@ -28,17 +28,17 @@ export const orderPages = {
   // balance top-up ("余额充值")
   member_cz: screen(() => import('./TopUp.vue')),
   // goods orders in five tabs by state ("我的订单", extra `type`)
-  order: planned(),
+  order: screen(() => import('./OrderList.vue')),
   // the web mall's own order route in a frame ("测试订单")
-  dingdan: planned(),
+  dingdan: screen(() => import('./OrderListFrame.vue')),
   // order detail of any goods order ("订单详情", extra `orderid`)
-  member_groups_ddxq: planned(),
+  member_groups_ddxq: screen(() => import('./OrderDetail.vue')),
   // order review ("评价", extras `order`, `type`, `page`)
-  order_pj: planned(),
+  order_pj: screen(() => import('./OrderReview.vue')),
   // refund form ("退款申请", extras `orderid`, `type`)
-  member_order_tk: planned(),
+  member_order_tk: screen(() => import('./RefundForm.vue')),
   // refund status ("退款申请", extras `orderid`, `type`)
-  order_refund: planned(),
+  order_refund: screen(() => import('./RefundStatus.vue')),
   // address book ("我的收货地址")
   address: screen(() => import('./AddressBook.vue')),
   // new-address form ("新建地址")

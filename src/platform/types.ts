@@ -37,6 +37,11 @@ export interface FreshOpenOptions extends OpenOptions {
   delayMs: number
   /** Show the waiting indicator from creation until the window shows. @default true */
   waiting?: boolean
+  /**
+   * An open window of the id is shown again, as an opening by page name shows it (same extras, hand-off keys
+   * unchanged), with this showing and at once; a stale one is replaced. @default false: always a new window
+   */
+  reuse?: boolean
 }
 
 export interface ChildOptions {
@@ -434,12 +439,43 @@ export interface Place {
 export interface Maps {
   /** The ground distance between two points in metres. */
   distance: (from: LngLat, to: LngLat) => Promise<number>
-  /** Hands a point over to the installed map app, or to the marker page when there is none. */
-  showInMapApp: (point: MapPoint) => void
+  /**
+   * Hands the map app's link to a point (`core/map-link.ts`) over to the system, which opens it in the installed map
+   * app; where none takes it (a browser), the point goes to the marker page instead.
+   */
+  showInMapApp: (link: string, point: MapPoint) => void
   /** The second map provider's marker page for a point. */
   markerPage: (point: MapPoint) => void
   /** The place a point lies in (reverse geocoding); rejects with a `PlatformError` when none is known or on failure. */
   place: (point: LngLat) => Promise<Place>
+}
+
+/** A marker on a map view: its point, icon picture, the label beside it and the text of its bubble. */
+export interface MapMarker {
+  point: LngLat
+  /** The icon's picture address. */
+  icon: string
+  label: string
+  /** Shown when the marker is tapped; may be empty. */
+  bubble: string
+}
+
+/** A map drawn in a screen's element. */
+export interface MapView {
+  centre: (point: LngLat, zoom?: number) => void
+  addMarker: (marker: MapMarker) => void
+  /**
+   * Shows the member's own position on the map and reports it: `state` 0 with the point when it was found, another
+   * state (the failure's code) without one.
+   */
+  showOwnPosition: (report: (state: number, point?: LngLat) => void) => void
+  /** Ends the map and frees its element. */
+  destroy: () => void
+}
+
+export interface MapViews {
+  /** Draws a map in `element`, centred on `centre` at `zoom` (up to 19); resolves once it is drawn. */
+  create: (element: HTMLElement, options: { centre: LngLat, zoom: number }) => Promise<MapView>
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -668,6 +704,7 @@ export interface Platform {
   runtime: AppRuntime
   position: Position
   maps: Maps
+  mapViews: MapViews
   share: Share
   pushRegistration: PushRegistration
   pushMessages: PushMessages

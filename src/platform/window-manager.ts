@@ -136,6 +136,16 @@ export class WindowManager {
   openFresh(page: PageName, options: FreshOpenOptions, opener?: WindowState): Promise<WindowState | undefined> {
     if (!this.canOpen(page))
       return Promise.resolve(undefined)
+    const existing = options.reuse ? this.topLevel(options.id ?? page) : undefined
+    if (existing) {
+      if (existing.page === page && sameExtras(existing.extras, options.extras ?? {}) && this.readsUnchanged(existing)) {
+        this.show(existing, options)
+        for (const run of [...this.hooksOf(existing).shownAgain])
+          run()
+        return Promise.resolve(existing)
+      }
+      this.close(existing)
+    }
     const waiting = options.waiting ?? true
     const dialogs = this.options.dialogs
     if (waiting)

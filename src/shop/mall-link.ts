@@ -3,13 +3,11 @@ import type { Extras } from '@/platform/types'
 import type { DesignLinks } from './design-context'
 import { provide } from 'vue'
 import { sendNotice } from '@/core/notices'
-import { readRecord, readText } from '@/core/read'
-import { parseAnswer, postForm } from '@/core/request'
 import { useSignInGate } from '@/core/sign-in-gate'
+import { askChatChannel, keepShopChat } from '@/core/shop-chat'
 import { useTimers } from '@/core/timers'
 import { isPageName } from '@/pages'
 import { useHost, useStore } from '@/platform'
-import { settings } from '@/settings'
 import { DESIGN_LINKS_KEY } from './design-context'
 import { unescapeText } from './escape'
 
@@ -147,21 +145,8 @@ export function useMallLinkRouter(shop: () => HostShop): MallLinkRouter {
 
   function openChat(businessId: string) {
     const openid = store.get('openid')
-    void postForm(`${settings.chatServer}/admin/sets/channel`, { visiter_id: openid, business_id: businessId }).then((text) => {
-      const answer = readRecord(parseAnswer(text))
-      if (Object.keys(answer).length === 0)
-        return
-      const service = readRecord(answer.service)
-      const agentName = readText(service.nick_name)
-      store.set('chat-openid', openid)
-      store.set('chat-toopenid', businessId)
-      store.set('channel', readText(answer.channel))
-      store.set('service', readText(service.service_id))
-      store.set('nick_name', agentName)
-      // The conversation reads its partner from these; without them it would open on the last partner.
-      store.set('to_openid', businessId)
-      store.set('chat_name', agentName)
-      store.set('to_openid_pic', '')
+    void askChatChannel(openid, businessId).then((channel) => {
+      keepShopChat(store, openid, businessId, channel, { name: channel.agentName, picture: '' })
       sendNotice('login', { login: '1' }, ['chatpage'])
       host.open('chat_list')
     })

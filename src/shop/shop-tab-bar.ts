@@ -31,3 +31,13 @@ export const SHOP_TAB_ITEMS: Readonly<Record<ShopTabPage, readonly TabItem<ShopT
   menu_fenleis: bar(['首页', '全部分类', '搜索', '返回商城'], DESIGNED, 'home'),
   menu_searchs: bar(['店铺首页', '全部分类', '搜索', '返回商城'], DESIGNED, 'home'),
 }
+
+/** The store key that names the shop of each shop screen: the first shop front's pair, or the designed one's. */
+export const SHOP_KEY_OF: Readonly<Record<ShopTabPage, 'shopid' | 'shopids'>> = {
+  menu_shop: 'shopid',
+  menu_fenlei: 'shopid',
+  menu_search: 'shopid',
+  menu_shops: 'shopids',
+  menu_fenleis: 'shopids',
+  menu_searchs: 'shopids',
+}

@@ -13,10 +13,13 @@ export interface ShownDialog {
 
 export class FakeDialogs implements Dialogs {
   readonly shown: ShownDialog[] = []
-  /** The index the next confirm() answers; set it before the tap. */
-  nextConfirm = 0
+  /**
+   * What the next confirm() answers: a button's index, or its label (answered as that button's index wherever the
+   * screen puts it; -1 when it has no such button). Set it before the tap.
+   */
+  nextConfirm: number | string = 0
   /** Answers of the next confirms in turn, taken before `nextConfirm` (a confirm that follows another). */
-  readonly confirmAnswers: number[] = []
+  readonly confirmAnswers: Array<number | string> = []
   /** What the next action sheet answers: 1 for its first button, 0 for cancel. */
   nextActionSheet = 0
   nextDate: string | undefined
@@ -47,7 +50,8 @@ export class FakeDialogs implements Dialogs {
 
   async confirm({ title, message, buttons }: ConfirmOptions) {
     this.shown.push({ kind: 'confirm', message, title, buttons })
-    return this.confirmAnswers.shift() ?? this.nextConfirm
+    const answer = this.confirmAnswers.shift() ?? this.nextConfirm
+    return typeof answer === 'number' ? answer : buttons.indexOf(answer)
   }
 
   async actionSheet({ title, buttons }: ActionSheetOptions) {

@@ -1,7 +1,7 @@
 import type { Registry } from '../registry'
 import type { Dialogs, NoticeDetail, Store } from '../types'
 import type { WindowState } from '../window-manager'
-import type { NoticeName } from '@/core/notices'
+import type { NoticeName, PageEventName } from '@/core/notices'
 import { ManagedHost } from '../managed-host'
 import { WindowManager } from '../window-manager'
 
@@ -28,6 +28,8 @@ export class FakeHost extends ManagedHost {
   readonly prefetched: string[]
   /** Every notice sent, in order, whether or not any window heard it. */
   readonly notices: Array<{ name: NoticeName, detail: NoticeDetail, ids: readonly string[] }> = []
+  /** Every page event fired, in order, whether or not a window of that id was open to hear it. */
+  readonly fired: Array<{ id: string, name: PageEventName }> = []
 
   constructor(options: FakeHostOptions) {
     const created: WindowState[] = []
@@ -56,6 +58,11 @@ export class FakeHost extends ManagedHost {
     manager.notify = (name, detail, ids) => {
       this.notices.push({ name, detail: { ...detail }, ids: [...ids] })
       notify(name, detail, ids)
+    }
+    const fire = manager.fire.bind(manager)
+    manager.fire = (id, name, detail) => {
+      this.fired.push({ id, name })
+      fire(id, name, detail)
     }
     Object.assign(self, { host: this })
   }

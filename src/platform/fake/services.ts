@@ -7,8 +7,11 @@ import type {
   DownloadResult,
   LngLat,
   LocalPicture,
+  MapMarker,
   MapPoint,
   Maps,
+  MapView,
+  MapViews,
   Place,
   NetworkCode,
   NetworkState,
@@ -340,15 +343,16 @@ export class FakePosition implements Position {
 }
 
 export class FakeMaps implements Maps {
-  readonly handedOver: MapPoint[] = []
+  /** The map-app links handed over, each with its point. */
+  readonly handedOver: Array<{ link: string, point: MapPoint }> = []
   readonly markerPages: MapPoint[] = []
 
   async distance(from: LngLat, to: LngLat) {
     return groundDistance(from, to)
   }
 
-  showInMapApp(point: MapPoint) {
-    this.handedOver.push(point)
+  showInMapApp(link: string, point: MapPoint) {
+    this.handedOver.push({ link, point })
   }
 
   markerPage(point: MapPoint) {
@@ -412,6 +416,54 @@ export class FakePushMessages implements PushMessages {
 
   get listeners() {
     return this.handlers.size
+  }
+}
+
+/** One map a screen drew: where it is centred, its markers, and whether the own position was asked. */
+export class FakeMapView implements MapView {
+  centred: LngLat
+  zoom: number
+  readonly markers: MapMarker[] = []
+  ownPositionAsked = 0
+  destroyed = false
+
+  constructor(readonly element: HTMLElement, options: { centre: LngLat, zoom: number }, private readonly views: FakeMapViews) {
+    this.centred = { ...options.centre }
+    this.zoom = options.zoom
+  }
+
+  centre(point: LngLat, zoom?: number) {
+    this.centred = { ...point }
+    this.zoom = zoom ?? this.zoom
+  }
+
+  addMarker(marker: MapMarker) {
+    this.markers.push(marker)
+  }
+
+  showOwnPosition(report: (state: number, point?: LngLat) => void) {
+    this.ownPositionAsked++
+    const next = this.views.ownPosition
+    if ('message' in next)
+      report(typeof next.code === 'number' ? next.code : -1)
+    else
+      report(0, { ...next })
+  }
+
+  destroy() {
+    this.destroyed = true
+  }
+}
+
+export class FakeMapViews implements MapViews {
+  readonly views: FakeMapView[] = []
+  /** What the own position reports: a point (state 0) or a failure. */
+  ownPosition: LngLat | PlatformError = { lat: 23.03, lng: 113.13 }
+
+  async create(element: HTMLElement, options: { centre: LngLat, zoom: number }) {
+    const view = new FakeMapView(element, options, this)
+    this.views.push(view)
+    return view
   }
 }
 

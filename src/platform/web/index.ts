@@ -9,6 +9,7 @@ import { WebFiles } from './files'
 import { WebFrameClock } from './frames'
 import { WebHost } from './host'
 import { WebHttp } from './http'
+import { WebMapViews } from './map-views'
 import { WebMaps } from './maps'
 import { WebCookies, WebPageAddress } from './page'
 import { WebPayment } from './payment'
@@ -46,6 +47,7 @@ export function createWebPlatform(settings: Settings, registry: Registry, option
   const scheduler = new WebScheduler()
   // The waiting indicator goes up at the first tile tap: it is built when the first screen loads ahead.
   const host = new WebHost({ registry, store, dialogs, scheduler, prepareOpenings: () => dialogs.prepareWaiting() })
+  const position = new WebPosition()
   return {
     host,
     store,
@@ -69,8 +71,9 @@ export function createWebPlatform(settings: Settings, registry: Registry, option
     files: new WebFiles(),
     voice: new WebVoice(settings.hostBase),
     runtime: new WebRuntime(settings.appVersion, () => host.shutdown()),
-    position: new WebPosition(),
+    position,
     maps: new WebMaps({ markerPage: settings.mapApp.markerPage, geocoder: settings.mapApp.geocoder }, http),
+    mapViews: new WebMapViews(settings.mapApp.tiles, position),
     share: new WebShare(dialogs),
     pushRegistration: new WebPushRegistration(),
     pushMessages: new WebPushMessages(),

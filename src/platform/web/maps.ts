@@ -24,7 +24,8 @@ export class WebMaps implements Maps {
     return groundDistance(from, to)
   }
 
-  showInMapApp(point: MapPoint) {
+  // A browser has no map app to take the link: the marker page shows the point.
+  showInMapApp(_link: string, point: MapPoint) {
     this.markerPage(point)
   }
 
