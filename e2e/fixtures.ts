@@ -3,7 +3,7 @@ import { test as base, expect } from '@playwright/test'
 import { WebSocket } from 'ws'
 import { DATA_SET_HEADER } from '../server/data-sets'
 import { SERVICE_ACCOUNTS } from '../server/fixtures/goods-detail'
-import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER } from '../server/fixtures/members'
+import { SAMPLE_BUYER, SAMPLE_CHAT_BUYER, SAMPLE_DISTRIBUTOR, SAMPLE_PHONELESS_MEMBER, SAMPLE_STAFF } from '../server/fixtures/members'
 import { samplePath } from '../server/pictures'
 import { E2E_PUSH_PORT, E2E_RELAY_PORT } from './ports'
 
@@ -27,6 +27,8 @@ interface Fixtures {
   chatBuyer: SignedInMember
   /** Signs in the approved distributor with three levels of downlines: ask for it before the first page load. */
   distributor: SignedInMember
+  /** Signs in the repair-staff member, who serves some of the WeChat member's orders: ask for it before the first page load. */
+  staffMember: SignedInMember
   /**
    * Signs in the agent of the second shop's desk on the outside chat server (its customer-service member), whom no
    * other test uses: ask for it before the first page load.
@@ -154,6 +156,10 @@ export const test = base.extend<Fixtures>({
 
   distributor: async ({ page, baseURL }, use) => {
     await use(await signIn(page, baseURL, SAMPLE_DISTRIBUTOR))
+  },
+
+  staffMember: async ({ page, baseURL }, use) => {
+    await use(await signIn(page, baseURL, SAMPLE_STAFF))
   },
 
   deskAgent: async ({ page, baseURL }, use) => {

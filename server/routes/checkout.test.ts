@@ -28,10 +28,11 @@ interface Placed { status: number, ordersn: string, id: string }
 const submit = (app: App, fields: Fields) => postAction<Placed>(app, 'Home/Order/submit_order', fields)
 
 describe('checkout actions', () => {
-  it('list the member\'s unspent coupons only', async () => {
+  it('list the member\'s unspent coupons only, none that has run out', async () => {
     const app = buildServer()
     expect(await postAction(app, 'Home/Order/youhuijuans', { openid: BUYER })).toEqual([
       { id: '1', senduid: '0', timeend: '', used: '0', data: { couponname: '满199减20', deduct: '20.00', enough: '199.00', timetype: '0' } },
+      { id: '2', senduid: '1', timeend: '2099-12-31', used: '0', data: { couponname: '满100减10', deduct: '10.00', enough: '100.00', timetype: '0' } },
     ])
     expect(await postAction(app, 'Home/Order/youhuijuans', { openid: OTHER })).toEqual([])
   })
@@ -102,7 +103,7 @@ describe('checkout actions', () => {
       ['通体大理石瓷砖 800x800 客厅地砖', '米白+800x800', 3, 8900, false],
       ['瓷砖美缝剂 1支', '', 1, 0, true],
     ])
-    expect(await postAction(app, 'Home/Order/youhuijuans', { openid: BUYER })).toEqual([])
+    expect((await postAction<Array<{ id: string }>>(app, 'Home/Order/youhuijuans', { openid: BUYER })).map(each => each.id)).not.toContain(String(coupon))
     expect(await submit(app, tilesOrder(app, { coupon_id: coupon }))).toMatchObject({ status: 0 })
   })
 

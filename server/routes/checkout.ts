@@ -6,6 +6,7 @@ import type { MemberRecords, SampleBargain, SampleCoupon } from '../fixtures/mem
 import { formatCents, toCents } from '../../src/core/money'
 import { int, requireMember, text } from '../app-api'
 import { findOption, giftThumb } from '../fixtures/goods-detail'
+import { isCouponExpired } from '../fixtures/member-records'
 import { freightCents, placeOrder, reductionsOf } from '../orders'
 
 /** A goods with the option chosen and the price of one unit, as the catalogue has it now. */
@@ -62,9 +63,9 @@ function goodsGift(detail: SampleGoodsDetail, fields: Fields): SampleGift | unde
 /** A coupon takes off whole yuan, as the checkout shows it. */
 const couponCents = (coupon: SampleCoupon) => Math.trunc(coupon.deductCents / 100) * 100
 
-/** Whether the member's coupon serves this goods amount: unspent, of the platform or the goods's shop, its threshold met. */
+/** Whether the member's coupon serves this goods amount: unspent and not run out, of the platform or the goods's shop, its threshold met. */
 function couponServes(coupon: SampleCoupon, goods: SampleGoods, amountCents: number): boolean {
-  return !coupon.used && (coupon.merchid === 0 || coupon.merchid === goods.merchid) && amountCents >= coupon.enoughCents
+  return !coupon.used && !isCouponExpired(coupon) && (coupon.merchid === 0 || coupon.merchid === goods.merchid) && amountCents >= coupon.enoughCents
 }
 
 const refused = (info: string) => ({ status: 0, info })
@@ -136,7 +137,7 @@ function submitOrder(fields: Fields, context: MemberContext) {
 
 /** App API actions of the single-goods checkout: the member's coupons, the order preview, reductions and the order. */
 export const checkoutActions: ActionTable = {
-  'Order/youhuijuans': requireMember([], (_, { records }) => records.coupons.filter(coupon => !coupon.used).map(coupon => ({
+  'Order/youhuijuans': requireMember([], (_, { records }) => records.coupons.filter(coupon => !coupon.used && !isCouponExpired(coupon)).map(coupon => ({
     id: String(coupon.id),
     // 0 for a coupon that never runs out.
     senduid: coupon.timeend ? '1' : '0',

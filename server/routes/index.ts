@@ -13,8 +13,10 @@ import { chatActions } from './chat'
 import { designerActions } from './designers'
 import { channelRoutes } from './chat-server'
 import { checkoutActions } from './checkout'
+import { couponActions } from './coupons'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
+import { groupActions } from './group'
 import { helpActions, helpMallRoutes } from './help'
 import { hallActions } from './hall'
 import { homeActions } from './home'
@@ -47,11 +49,13 @@ export const actions = mergeTables({
   hall: hallActions,
   catalogue: catalogueActions,
   search: searchActions,
+  group: groupActions,
   bundles: bundleActions,
   reviews: reviewActions,
   favourites: favouriteActions,
   address: addressActions,
   checkout: checkoutActions,
+  coupons: couponActions,
   cart: cartActions,
   payment: paymentActions,
   order: orderActions,

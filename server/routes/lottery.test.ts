@@ -78,11 +78,11 @@ describe('lottery', () => {
   })
 
   it.each([
-    { index: 0, type: 'credit', cont: '20', points: 520, balance: '300.00', coupons: 1, goods: [] },
-    { index: 1, type: 'money', cont: '5元', points: 500, balance: '305.00', coupons: 1, goods: [] },
-    { index: 3, type: 'coupon', cont: '10元', points: 500, balance: '300.00', coupons: 2, goods: [] },
-    { index: 5, type: 'goods', cont: '竹纤维加厚浴巾', points: 500, balance: '300.00', coupons: 1, goods: [{ cont: '竹纤维加厚浴巾', marketprice: '9.90' }] },
-    { index: 2, type: '', cont: '', points: 500, balance: '300.00', coupons: 1, goods: [] },
+    { index: 0, type: 'credit', cont: '20', points: 520, balance: '300.00', coupons: 4, goods: [] },
+    { index: 1, type: 'money', cont: '5元', points: 500, balance: '305.00', coupons: 4, goods: [] },
+    { index: 3, type: 'coupon', cont: '10元', points: 500, balance: '300.00', coupons: 5, goods: [] },
+    { index: 5, type: 'goods', cont: '竹纤维加厚浴巾', points: 500, balance: '300.00', coupons: 4, goods: [{ cont: '竹纤维加厚浴巾', marketprice: '9.90' }] },
+    { index: 2, type: '', cont: '', points: 500, balance: '300.00', coupons: 4, goods: [] },
   ])('prize $index ($type) gives what it names', async ({ index, type, cont, points, balance, coupons, goods }) => {
     const app = buildServer()
     fixDraw(app, index)

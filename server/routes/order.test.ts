@@ -2,7 +2,7 @@
 import type { SampleOrder } from '../fixtures/member-records'
 import { describe, expect, it } from 'vitest'
 import { recordsOf } from '../fixtures/member-records'
-import { SAMPLE_BUYER, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
+import { findMember, SAMPLE_BUYER, SAMPLE_STAFF, SAMPLE_STAFF_2, SAMPLE_WECHAT_MEMBER_ID } from '../fixtures/members'
 import { buildServer } from '../index'
 import { postAction } from '../testing'
 
@@ -126,5 +126,54 @@ describe('order list and detail actions', () => {
     const reply = await app.inject({ method: 'GET', url: `/app/index.php?i=1&c=entry&m=ewei_shopv2&do=mobile&r=order&mid=1&mobiles=${MEMBER}` })
     expect(reply.body).toContain('<h1>我的订单</h1>')
     expect(reply.body).toContain(MEMBER)
+  })
+})
+
+describe('the staff\'s order list', () => {
+  const served = (app: App, openid: string, type = 0, page = 0) =>
+    postAction<Array<{ id: string, status: number, address_info_realname: string, address_info_mobile: string }>>(app, 'Home/Order/assistant_order', { openid, type, page })
+
+  it('gives a member only the orders he serves, by tab, five a page', async () => {
+    const app = buildServer()
+    const all = [...await served(app, SAMPLE_STAFF.id), ...await served(app, SAMPLE_STAFF.id, 0, 5)]
+    expect(all.map(order => order.status)).toEqual([1, 2, 2, 2, 3])
+    expect(all.every(order => order.address_info_realname === '木子' && order.address_info_mobile === '13900000001')).toBe(true)
+    expect((await served(app, SAMPLE_STAFF.id, 1)).map(order => order.status)).toEqual([2, 2, 2])
+    expect((await served(app, SAMPLE_STAFF.id, 2)).map(order => order.status)).toEqual([3])
+    for (const openid of [MEMBER, OTHER, SAMPLE_STAFF_2.id, ''])
+      expect(await served(app, openid)).toEqual([])
+  })
+
+  it('shows a served order to its buyer and its staff member only, and keeps its writes the buyer\'s', async () => {
+    const app = buildServer()
+    const order = seeded(app, each => each.assistant === SAMPLE_STAFF.id && each.status === 2 && each.czstatus === 1)
+    expect(await detail(app, order.id, SAMPLE_STAFF.id)).toMatchObject({ ordersn: order.ordersn, address_info_realname: '木子' })
+    expect(await detail(app, order.id, MEMBER)).toMatchObject({ ordersn: order.ordersn })
+    expect(await detail(app, order.id, SAMPLE_STAFF_2.id)).toBeNull()
+    expect(await detail(app, order.id, OTHER)).toBeNull()
+
+    expect(await setOrder(app, order.id, 2, SAMPLE_STAFF.id)).toMatchObject({ status: 0 })
+    expect(await postAction(app, 'Home/Order/order_qx', { orderid: order.id, value: '不要了', openid: SAMPLE_STAFF.id })).toBe(1)
+    expect(order.status).toBe(2)
+    expect(await setOrder(app, order.id, 2)).toMatchObject({ status: 1 })
+  })
+
+  it.each([
+    { case: 'an unknown member', openid: 'oMember_Nobody', lng: '113.12', lat: '23.02' },
+    { case: 'no member', openid: '', lng: '113.12', lat: '23.02' },
+    { case: 'a longitude out of range', openid: SAMPLE_STAFF.id, lng: '181', lat: '23.02' },
+    { case: 'a latitude out of range', openid: SAMPLE_STAFF.id, lng: '113.12', lat: '-90.5' },
+    { case: 'no position', openid: SAMPLE_STAFF.id, lng: '', lat: '' },
+    { case: 'a position that is no number', openid: SAMPLE_STAFF.id, lng: '113.12abc', lat: '23.02' },
+  ])('setMap refuses $case', async ({ openid, lng, lat }) => {
+    const app = buildServer()
+    expect(await postAction(app, 'Home/Order/setMap', { openid, lng, lat })).toBe(0)
+    expect(findMember(app.sample.data.members, SAMPLE_STAFF.id)?.position).toBeUndefined()
+  })
+
+  it('setMap keeps the member\'s position', async () => {
+    const app = buildServer()
+    expect(await postAction(app, 'Home/Order/setMap', { openid: SAMPLE_STAFF.id, lng: '113.12', lat: '23.02' })).toBe(1)
+    expect(findMember(app.sample.data.members, SAMPLE_STAFF.id)?.position).toEqual({ lng: 113.12, lat: 23.02 })
   })
 })

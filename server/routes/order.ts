@@ -10,6 +10,12 @@ import { webMallPage } from '../web-mall-page'
 /** Orders a page of the list holds; the app asks on from the number it shows and stops at an empty page. */
 const PAGE_SIZE = 6
 
+/** Orders a page of the staff's list holds. */
+const SERVED_PAGE_SIZE = 5
+
+/** The states each tab of the staff's list shows, by its `type`: 0 every order, 1 on its way, 2 received. */
+const SERVED_TAB_STATUS: Readonly<Record<number, number>> = { 1: 2, 2: 3 }
+
 /** Where the sample buyers live, for the courier's distance. */
 const BUYER_POINT = { lng: 113.1227, lat: 23.0215 }
 
@@ -27,6 +33,19 @@ function formatTime(seconds: number): string {
 function ownOrder({ records }: MemberContext, fields: Fields, field: string): SampleOrder | undefined {
   const id = int(fields, field)
   return records.orders.find(order => order.id === id)
+}
+
+/** The orders a staff member serves, with the records of each order's buyer, newest first. */
+function servedOrders(data: SampleData, staffId: string): Array<{ order: SampleOrder, buyer: MemberRecords }> {
+  return [...data.memberRecords.byMember.values()]
+    .flatMap(buyer => buyer.orders.filter(order => order.assistant === staffId && order.userdeleted === 0).map(order => ({ order, buyer })))
+    .sort((a, b) => b.order.createtime - a.order.createtime || b.order.id - a.order.id)
+}
+
+/** The degrees of `field` when they are a number within `limit`; `undefined` otherwise. */
+function degrees(fields: Fields, field: string, limit: number): number | undefined {
+  const value = Number(text(fields, field).trim())
+  return text(fields, field).trim() !== '' && Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined
 }
 
 function merchantOf(data: SampleData, order: SampleOrder) {
@@ -87,6 +106,30 @@ function listRecord(data: SampleData, order: SampleOrder) {
         },
       }
     }),
+  }
+}
+
+/** An order as the staff's list reads it: its first goods line, and the buyer's contact and position. */
+function servedRecord(data: SampleData, buyer: MemberRecords, order: SampleOrder) {
+  const delivery = deliveryOf(buyer, order)
+  const [first] = order.goods
+  return {
+    id: String(order.id),
+    ordersn: order.ordersn,
+    status: order.status,
+    merchant_name: merchantOf(data, order)?.name ?? '',
+    thumb: first?.thumb ?? '',
+    title: first?.title ?? '',
+    prices: formatCents(first?.priceCents ?? 0),
+    total: first?.total ?? 0,
+    address_info_address: delivery.address,
+    address_info_realname: delivery.realname,
+    address_info_mobile: delivery.mobile,
+    usermap: { ...BUYER_POINT },
+    fk: order.fk,
+    fk_status: order.fk_status,
+    price: formatCents(order.priceCents),
+    kefu: kefuOf(data, order),
   }
 }
 
@@ -216,10 +259,36 @@ export const orderActions: ActionTable = {
     return { status: 1, content: write.content }
   }),
 
-  // The detail of one of the member's own orders, deleted ones too; none for another member's.
+  // The detail of one of the member's own orders, deleted ones too, or of an order the member serves as staff; none
+  // for anyone else's. Only the buyer's writes act on an order.
   'Order/csl': requireMember(null, (fields, context) => {
     const order = ownOrder(context, fields, 'id')
-    return order ? detailRecord(context.data, context.records, order) : null
+    if (order)
+      return detailRecord(context.data, context.records, order)
+    const id = int(fields, 'id')
+    const served = servedOrders(context.data, context.member.id).find(each => each.order.id === id)
+    return served ? detailRecord(context.data, served.buyer, served.order) : null
+  }),
+
+  // The orders the member serves as staff, of a tab, five a page from the offset `page`; a member who serves none
+  // gets an empty list.
+  'Order/assistant_order': requireMember([], (fields, { data, member }) => {
+    const status = SERVED_TAB_STATUS[int(fields, 'type')]
+    const offset = Math.max(0, int(fields, 'page'))
+    return servedOrders(data, member.id)
+      .filter(({ order }) => status === undefined || order.status === status)
+      .slice(offset, offset + SERVED_PAGE_SIZE)
+      .map(({ order, buyer }) => servedRecord(data, buyer, order))
+  }),
+
+  // Keeps the position the member reports: 1 kept, 0 refused (no member, or no position on the globe).
+  'Order/setMap': requireMember(0, (fields, { member }) => {
+    const lng = degrees(fields, 'lng', 180)
+    const lat = degrees(fields, 'lat', 90)
+    if (lng === undefined || lat === undefined)
+      return 0
+    member.position = { lng, lat }
+    return 1
   }),
 
   // Cancels an unpaid order with the member's reason: 0 done, 1 refused.

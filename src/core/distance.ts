@@ -1,5 +1,7 @@
 import type { Raw } from './read'
 import type { LngLat, Store } from '@/platform/types'
+import type { Ref } from 'vue'
+import { ref, watch } from 'vue'
 import { usePlatform } from '@/platform'
 import { readText } from './read'
 
@@ -31,4 +33,20 @@ export async function setDistance(from: LngLat | undefined, to: LngLat | undefin
     return ''
   const metres = await usePlatform().maps.distance(from, to)
   return (metres / 1000).toFixed(1)
+}
+
+/**
+ * `setDistance` from the member's position to a point that may change (a card's courier or buyer), kept up to date;
+ * nothing is measured while the member's position is unknown. Call in setup.
+ */
+export function useDistance(from: LngLat | undefined, to: () => LngLat | undefined): Readonly<Ref<string>> {
+  const distance = ref('')
+  if (from) {
+    watch(to, (point) => {
+      void setDistance(from, point).then((km) => {
+        distance.value = km
+      })
+    }, { immediate: true })
+  }
+  return distance
 }

@@ -11,6 +11,8 @@ export const PULL_WAIT_MS = 1000
 export type PulledListOptions<T> = PagedListOptions<T> & {
   /** @default PULL_WAIT_MS */
   waitMs?: number
+  /** Runs at each pull the list takes, up or down, before its wait (a screen that reports something first). */
+  onPull?: () => void
 }
 
 /** A paged list moved by the member's pulls, as each tab of `ui/TabbedLists.vue` is. */
@@ -40,7 +42,7 @@ export interface ListTab<T> {
 
 /** A list paged by offset whose pull-up and pull-down each wait before they ask. Call in setup. */
 export function usePulledList<T>(options: PulledListOptions<T>): PulledList<T> {
-  const { waitMs = PULL_WAIT_MS } = options
+  const { waitMs = PULL_WAIT_MS, onPull } = options
   const list = usePagedList<T>(options)
   const timers = useTimers()
   const isPullingUp = ref(false)
@@ -59,6 +61,7 @@ export function usePulledList<T>(options: PulledListOptions<T>): PulledList<T> {
     if (isPullingUp.value || list.isLoading.value || list.isEnded.value)
       return
     isPullingUp.value = true
+    onPull?.()
     pullingUp = timers.after(waitMs, () => {
       isPullingUp.value = false
       if (!list.loadNext() && !list.isLoading.value && !list.isEnded.value)
@@ -69,6 +72,7 @@ export function usePulledList<T>(options: PulledListOptions<T>): PulledList<T> {
   function pullDown() {
     forgetPulls()
     isRefreshing.value = true
+    onPull?.()
     pullingDown = timers.after(waitMs, () => {
       isRefreshing.value = false
       void list.reload()

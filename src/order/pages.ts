@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The order pages: cart, the three checkouts, cashiers, payment success, top-up, orders, reviews, refunds,
 // addresses and coupons. Every entry keeps its comment line above it, so that neighbouring entries can be built
@@ -48,7 +48,7 @@ export const orderPages = {
   // form of the older address manager ("新建地址")
   editDz: screen(() => import('./AddressForm.vue')),
   // coupons in three tabs ("优惠券")
-  member_coupons: planned(),
+  member_coupons: screen(() => import('./MemberCoupons.vue')),
   // staff service-order list ("我的服务订单")
-  order_fw: planned(),
+  order_fw: screen(() => import('./ServedOrders.vue')),
 } satisfies Registry

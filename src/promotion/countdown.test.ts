@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createFakePlatform } from '@/platform/fake'
 import { setupInWindow } from '@/testing/setup-in-window'
-import { formatBargainTimeLine, useCountdown } from './countdown'
+import { formatBargainTimeLine, formatTeamTimeLine, useCountdown } from './countdown'
 
 function countdownIn() {
   const platform = createFakePlatform()
@@ -63,5 +63,25 @@ describe('useCountdown', () => {
     countdown.start(100)
     win.close()
     expect(vi.getTimerCount()).toBe(before)
+  })
+})
+
+describe('a team countdown (a tick counts down first)', () => {
+  it.each([
+    { seconds: 1, lines: ['剩余：0:0:0', '剩余：0:0:0'] },
+    { seconds: 90061, lines: ['剩余：25:1:0', '剩余：25:0:59'] },
+  ])('from $seconds seconds reads "团购已结束", then $lines', async ({ seconds, lines }) => {
+    const platform = createFakePlatform()
+    const { result: countdown } = setupInWindow(platform, () => useCountdown({ format: formatTeamTimeLine, waiting: '团购已结束', over: '团购已结束', countsFirst: true }))
+    const before = vi.getTimerCount()
+    countdown.start(seconds)
+    expect(countdown.line.value).toBe('团购已结束')
+    const shown = []
+    for (const _ of lines) {
+      await platform.clock.advance(1000)
+      shown.push(countdown.line.value)
+    }
+    expect(shown).toEqual(lines)
+    expect(vi.getTimerCount()).toBe(seconds === 1 ? before : before + 1)
   })
 })

@@ -26,6 +26,12 @@ export function splitTimeLeft(secondsLeft: number): TimeLeft {
   return { days, hours, minutes, seconds }
 }
 
+/** The group-buy teams' time line: "剩余：" then hours (not folded into days), minutes and seconds, none padded. */
+export function formatTeamTimeLine(secondsLeft: number): string {
+  const { days, hours, minutes, seconds } = splitTimeLeft(secondsLeft)
+  return `剩余：${days * 24 + hours}:${minutes}:${seconds}`
+}
+
 /** The bargain screens' time line: `prefix`, then days "天", hours "小时", minutes "分钟" and seconds "秒", none padded. */
 export function formatBargainTimeLine(prefix: string, secondsLeft: number): string {
   const { days, hours, minutes, seconds } = splitTimeLeft(secondsLeft)
@@ -39,6 +45,11 @@ export interface CountdownOptions {
   waiting?: string
   /** The line when no time is left at `start`; no timer runs then. */
   over: string
+  /**
+   * Whether a tick counts a second down before it shows the time left (the group-buy teams: a team with one second
+   * left shows 0 at the first tick), rather than after. @default false
+   */
+  countsFirst?: boolean
 }
 
 export interface Countdown {
@@ -53,7 +64,7 @@ export interface Countdown {
  * seconds left and then counts one down; once it has shown 0 the line stays at 0 and the timer stops.
  */
 export function useCountdown(options: CountdownOptions): Countdown {
-  const { format, waiting = '', over } = options
+  const { format, waiting = '', over, countsFirst = false } = options
   const timers = useTimers()
   const line = ref(waiting)
   let running: number | undefined
@@ -72,10 +83,13 @@ export function useCountdown(options: CountdownOptions): Countdown {
     }
     line.value = waiting
     running = timers.every(COUNTDOWN_TICK_MS, () => {
+      if (countsFirst)
+        left -= 1
       line.value = format(Math.max(0, left))
       if (left <= 0)
         stop()
-      left -= 1
+      if (!countsFirst)
+        left -= 1
     })
   }
 

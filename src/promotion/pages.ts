@@ -19,25 +19,25 @@ export const promotionPages = {
   // the member's bargain record in `bargainorderid` ("砍价")
   bargain_kj: screen(() => import('./BargainRecord.vue'), ['bargainorderid']),
   // group-buy home ("拼团")
-  member_groups: planned(),
+  member_groups: screen(() => import('./GroupHome.vue')),
   // group-buy activity list with its search ("全部活动")
-  member_groups_list: planned(),
+  member_groups_list: screen(() => import('./GroupActivities.vue')),
   // group-buy goods search ("搜索")
-  'groups-search': planned(),
+  'groups-search': screen(() => import('../catalogue/GoodsSearch.vue')),
   // group-buy goods in `ptgoodsid` ("拼团")
-  member_groups_pt: planned(['ptgoodsid']),
+  member_groups_pt: screen(() => import('./GroupGoods.vue'), ['ptgoodsid']),
   // open-or-join choice for the goods in `ptgoodsid` ("成团")
-  member_groups_ct: planned(['ptgoodsid']),
+  member_groups_ct: screen(() => import('./GroupChoice.vue'), ['ptgoodsid']),
   // running teams of the goods in `wyctgoodsid` ("我要参团")
-  member_groups_wyct: planned(['wyctgoodsid']),
+  member_groups_wyct: screen(() => import('./GroupJoinTeams.vue'), ['wyctgoodsid']),
   // notice for a member blocked from the goods (extra `role`)
-  member_groups_confirm: planned(),
+  member_groups_confirm: screen(() => import('./GroupBlocked.vue')),
   // group-buy rules ("拼团玩法")
-  member_groups_wf: planned(),
+  member_groups_wf: screen(() => import('./GroupRules.vue')),
   // fixed sample "team opened" screen
-  member_groups_ktcg: planned(),
+  member_groups_ktcg: screen(() => import('./GroupSampleTeam.vue')),
   // fixed sample "team succeeded" screen
-  member_groups_tgcg: planned(),
+  member_groups_tgcg: screen(() => import('./GroupSampleTeam.vue')),
   // the member's teams in three tabs ("我的团")
   member_groups_team: planned(),
   // one team with its countdown ("团详情", extra `ordersn`)
