@@ -5,6 +5,7 @@ import { sendNotice } from '@/core/notices'
 import { readNumber, readText } from '@/core/read'
 import { request } from '@/core/request'
 import { useSubmit } from '@/core/submit'
+import { refundTermRows } from '@/order/refund-terms'
 import { useDialogs, useHost, useStore } from '@/platform'
 import { readGroupRefundInfo } from './group-my-order-records'
 import { askYes } from './useGroupOrderCancel'
@@ -20,15 +21,10 @@ export function useGroupRefundDetail(win: WindowHandle) {
   const openid = store.get('openid')
   const applied = shallowRef<GroupRefundInfoRecord>()
 
+  // "处理方式" is fixed: it shows before the application has come.
   const rows = computed(() => {
     const record = applied.value
-    return [
-      { label: '处理方式', value: '退款' },
-      { label: '退款原因', value: record?.reason ?? '' },
-      { label: '退款说明', value: record ? record.content || '无' : '' },
-      { label: '退款金额', value: record ? `${record.applyprice}元` : '' },
-      { label: '申请时间', value: record?.applytime ?? '' },
-    ]
+    return refundTermRows(record && { reason: record.reason, content: record.content, amount: record.applyprice, time: record.applytime }, '退款')
   })
   // Both buttons act on the application's order: they wait for it.
   const isReady = computed(() => !!applied.value?.ordersn)
