@@ -85,11 +85,12 @@ function freePort() {
 
 /** Builds a project for a loopback address and starts its sample back-end there; answers once it serves the app. */
 async function startApp(label, folder) {
-  const [port, relayPort] = [await freePort(), await freePort()]
+  const [port, relayPort, pushPort] = [await freePort(), await freePort(), await freePort()]
   const out = join(folder, 'dist-speed')
-  const env = { ...process.env, VITE_HOST_BASE: `http://127.0.0.1:${port}`, VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`, APP_OUT_DIR: out, APP_DIST: out, PORT: String(port), RELAY_PORT: String(relayPort), HOST: '127.0.0.1' }
+  const env = { ...process.env, VITE_HOST_BASE: `http://127.0.0.1:${port}`, VITE_RELAY_URL: `ws://127.0.0.1:${relayPort}`, APP_OUT_DIR: out, APP_DIST: out, PORT: String(port), RELAY_PORT: String(relayPort), PUSH_PORT: String(pushPort), HOST: '127.0.0.1' }
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], { cwd: folder, env, stdio: 'inherit' })
-  const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { cwd: folder, env, stdio: 'ignore' })
+  // The server runs in this very process's child (tsx as a loader, not its own launcher), so stopping it stops it.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: folder, env, stdio: 'ignore' })
   const url = `http://127.0.0.1:${port}/`
   for (let tries = 0; ; tries++) {
     try {

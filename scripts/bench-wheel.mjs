@@ -27,10 +27,12 @@ function freePort() {
 
 const port = await freePort()
 const relayPort = await freePort()
+const pushPort = await freePort()
 const origin = `http://127.0.0.1:${port}`
-const env = { ...process.env, VITE_HOST_BASE: origin, APP_OUT_DIR: 'dist-bench-wheel', APP_DIST: 'dist-bench-wheel', PORT: String(port), RELAY_PORT: String(relayPort), HOST: '127.0.0.1' }
+const env = { ...process.env, VITE_HOST_BASE: origin, APP_OUT_DIR: 'dist-bench-wheel', APP_DIST: 'dist-bench-wheel', PORT: String(port), RELAY_PORT: String(relayPort), PUSH_PORT: String(pushPort), HOST: '127.0.0.1' }
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', env })
-const server = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'], env })
+// tsx as a loader of this child, so that stopping the child stops the server itself.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: ['ignore', 'pipe', 'inherit'], env })
 await new Promise((done, fail) => {
   server.stdout.on('data', chunk => String(chunk).includes('Sample back-end') && done())
   server.on('exit', code => fail(new Error(`the sample back-end stopped (${code})`)))
