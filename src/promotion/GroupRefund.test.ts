@@ -157,3 +157,25 @@ describe('group refund detail', () => {
     expect(screen.text()).toContain('退款原因其他')
   })
 })
+
+describe('static group-buy cashier', () => {
+  it('shows the stored amount, re-reads it on the notice, and sends nothing whichever button is tapped', async () => {
+    const platform = createFakePlatform({ store: { ddprice: '99.00' }, screens: standIns('member_groups_ktcg') })
+    const screen = await openScreen(platform, 'member_groups_ordercontent')
+    expect(screen.find('.mock-cashier__amount').text()).toBe('订单金额￥99.00(实付(0.00))')
+    platform.store.set('ddprice', '88.00')
+    platform.host.notify('ddprice', { name: 1 }, ['member_groups_ordercontent'])
+    await platform.flush()
+    expect(screen.find('.mock-cashier__amount').text()).toBe('订单金额￥88.00(实付(0.00))')
+
+    platform.dialogs.confirmAnswers.push(1, 0)
+    await screen.tap('确认支付')
+    await platform.flush()
+    expect(platform.dialogs.alerts()).toEqual(['您已取消支付'])
+    await screen.tap('确认支付')
+    await platform.flush()
+    expect(platform.dialogs.messages('confirm')).toEqual(['是否确认支付', '是否确认支付'])
+    expect(platform.host.isShown('member_groups_ktcg')).toBe(true)
+    expect(platform.http.requests).toEqual([])
+  })
+})
