@@ -17,6 +17,7 @@ import { couponActions } from './coupons'
 import { distributionActions, distributionMallRoutes, olderDistributionActions } from './distribution'
 import { favouriteActions } from './favourites'
 import { groupActions } from './group'
+import { groupMyOrderActions } from './group-my-orders'
 import { groupOrderActions, groupOrderMallRoutes } from './group-orders'
 import { helpActions, helpMallRoutes } from './help'
 import { hallActions } from './hall'
@@ -79,6 +80,7 @@ export const actions = mergeTables({
   bargain: bargainActions,
   designers: designerActions,
   groupOrders: groupOrderActions,
+  groupMyOrders: groupMyOrderActions,
 })
 
 /** Web-mall routes by `r`, under /app/index.php: a subsystem adds its table here the same way. */

@@ -93,3 +93,8 @@ export function groupThousands(amount: unknown): string {
   const grouped = whole.replace(/(\d)(?=(?:\d{3})+$)/g, '$1,')
   return decimals.length > 0 ? `${grouped}.${decimals.join('.')}` : grouped
 }
+
+/** The sum of two amounts in cents, written as a plain decimal without trailing zeros ("20" + "5.5" -> "25.5"). */
+export function sumPlain(first: unknown, second: unknown): string {
+  return formatCents(toCents(first) + toCents(second)).replace(/\.?0+$/, '')
+}

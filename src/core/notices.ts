@@ -38,6 +38,8 @@ export type NoticeName =
   // the stored group-buy goods changed, and the goods of the running teams
   | 'ptid'
   | 'wyctid'
+  // the amount stored under `ddprice` for the mock group-buy cashier changed
+  | 'ddprice'
   // ---- points
   // the stored points goods changed
   | 'credit'

@@ -7,6 +7,7 @@ import { request } from '@/core/request'
 import { useSubmit } from '@/core/submit'
 import { useDialogs, useHost, useStore } from '@/platform'
 import { readRefundRecord } from './after-sale-records'
+import { refundTermRows } from './refund-terms'
 
 /** The member's refund application with its terms, to change or withdraw. Call in setup. */
 export function useRefundStatus(win: WindowHandle) {
@@ -22,13 +23,7 @@ export function useRefundStatus(win: WindowHandle) {
 
   const rows = computed(() => {
     const record = applied.value
-    return [
-      { label: '处理方式', value: record ? '退款' : '' },
-      { label: '退款原因', value: record?.reason ?? '' },
-      { label: '退款说明', value: record ? record.content || '无' : '' },
-      { label: '退款金额', value: record ? `${record.price}元` : '' },
-      { label: '申请时间', value: record?.createtime ?? '' },
-    ]
+    return refundTermRows(record && { reason: record.reason, content: record.content, amount: record.price, time: record.createtime })
   })
 
   function load() {

@@ -304,6 +304,13 @@ export interface DateOptions {
   max?: string
 }
 
+export interface ListPickerOptions {
+  title?: string
+  items: readonly string[]
+  /** The item shown first. @default the first */
+  value?: string
+}
+
 export interface AreaChoice {
   province: string
   city: string
@@ -335,6 +342,8 @@ export interface Dialogs {
   pickDate: (options?: DateOptions) => Promise<string | undefined>
   /** Resolves with the chosen area, or `undefined` when cancelled. */
   pickArea: (options?: { code?: string, title?: string }) => Promise<AreaChoice | undefined>
+  /** A one-column picker of texts: resolves with the chosen one, or `undefined` when cancelled. */
+  pickFromList: (options: ListPickerOptions) => Promise<string | undefined>
 }
 
 // ---------------------------------------------------------------------------------------------------------------

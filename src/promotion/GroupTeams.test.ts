@@ -78,11 +78,11 @@ describe('my teams', () => {
   it('shows a row\'s head, pack and sums; without units "x1件" on a line of its own', async () => {
     const { screen } = await openTeams(success => (success === 0 ? [teamRow(1), teamRow(2, { units: '', freight: '6.00', amount: '64.00' })] : []))
     const [withUnits, without] = rowsOf(screen)
-    expect(withUnits!.find('.team-row__head').text()).toBe('订单号:PT1团购进行中')
-    expect(withUnits!.find('.team-row__price').text()).toBe('¥ 199.00/10平方米')
-    expect(without!.find('.team-row__price').text()).toBe('¥ 199.00/x1件')
-    expect(without!.find('.team-row__price br').exists()).toBe(true)
-    expect(without!.find('.team-row__sum').text()).toBe('运费: ¥ 6.00元, 共 1 个商品总额: ¥ 64.00元')
+    expect(withUnits!.find('.group-card__head').text()).toBe('订单号:PT1团购进行中')
+    expect(withUnits!.find('.group-card__price').text()).toBe('¥ 199.00/10平方米')
+    expect(without!.find('.group-card__price').text()).toBe('¥ 199.00/x1件')
+    expect(without!.find('.group-card__price br').exists()).toBe(true)
+    expect(without!.find('.group-card__sum').text()).toBe('运费: ¥ 6.00元, 共 1 个商品总额: ¥ 64.00元')
   })
 
   it('pages by the rows shown; an empty page ends a tab until its pull-down', async () => {
@@ -106,7 +106,7 @@ describe('my teams', () => {
     await platform.clock.advance(PAUSE_MS / 2)
     screen.wrapper.findAllComponents({ name: 'van-pull-refresh' })[0]!.vm.$emit('refresh')
     await platform.clock.advance(PAUSE_MS * 2)
-    expect(rowsOf(screen).map(row => row.find('.team-row__number').text())).toEqual(rows(6).map(row => `订单号:${row.orderno}`))
+    expect(rowsOf(screen).map(row => row.find('.group-card__number').text())).toEqual(rows(6).map(row => `订单号:${row.orderno}`))
   })
 
   it('asks nothing when no member is signed in', async () => {

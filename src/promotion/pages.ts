@@ -1,5 +1,5 @@
 import type { Registry } from '@/platform/registry'
-import { planned, screen } from '@/platform/registry'
+import { screen } from '@/platform/registry'
 
 // The promotion pages: bargain campaigns and records, group buy with its confirm, cashier, orders and refunds.
 // Every entry keeps its comment line above it, so that neighbouring entries can be built side by side.
@@ -49,15 +49,15 @@ export const promotionPages = {
   // group-buy cashier ("收银台", extras `ordersn`, `ty`)
   member_groups_wechatpay: screen(() => import('./GroupCashier.vue')),
   // group-buy orders by state ("我的订单")
-  member_groups_order: planned(),
+  member_groups_order: screen(() => import('./GroupOrders.vue')),
   // group-buy order detail ("订单详情", extra `ordersn`)
-  member_groups_orderxq: planned(),
+  member_groups_orderxq: screen(() => import('./GroupOrderDetail.vue')),
   // static mock cashier ("收银台")
-  member_groups_ordercontent: planned(),
+  member_groups_ordercontent: screen(() => import('./GroupMockCashier.vue')),
   // group-buy refund form ("退款申请", extra `ordersn`)
-  member_groups_tksq: planned(),
+  member_groups_tksq: screen(() => import('./GroupRefundForm.vue')),
   // group-buy refund detail ("退款申请", extra `refundid`)
-  member_groups_tkxq: planned(),
+  member_groups_tkxq: screen(() => import('./GroupRefundDetail.vue')),
   // static refusal notice of a refund
-  member_groups_tksb: planned(),
+  member_groups_tksb: screen(() => import('./GroupRefundRefused.vue')),
 } satisfies Registry

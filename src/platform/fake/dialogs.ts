@@ -1,7 +1,7 @@
-import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, Dialogs, ToastOptions } from '../types'
+import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, Dialogs, ListPickerOptions, ToastOptions } from '../types'
 
 export interface ShownDialog {
-  kind: 'toast' | 'alert' | 'confirm' | 'action-sheet' | 'date' | 'area'
+  kind: 'toast' | 'alert' | 'confirm' | 'action-sheet' | 'date' | 'area' | 'list'
   message: string
   title?: string
   buttons?: readonly string[]
@@ -24,6 +24,8 @@ export class FakeDialogs implements Dialogs {
   nextActionSheet = 0
   nextDate: string | undefined
   nextArea: AreaChoice | undefined
+  /** What the next list picker answers: one of its items by text, or `undefined` for cancel. */
+  nextPick: string | undefined
   /** While true, alerts stay up until `dismissAlert()`. */
   holdAlerts = false
   /** The waiting indicator's text while it is up. */
@@ -77,6 +79,12 @@ export class FakeDialogs implements Dialogs {
   async pickArea(options: { title?: string } = {}) {
     this.shown.push({ kind: 'area', message: options.title ?? '' })
     return this.nextArea
+  }
+
+  async pickFromList({ title, items }: ListPickerOptions) {
+    this.shown.push({ kind: 'list', message: title ?? '', buttons: items })
+    const answer = this.nextPick
+    return answer !== undefined && items.includes(answer) ? answer : undefined
   }
 
   /** The texts of the toasts shown, in order. */

@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions } from '../types'
+import type { ActionSheetOptions, AreaChoice, ConfirmOptions, DateOptions, ListPickerOptions } from '../types'
 import { createApp, reactive } from 'vue'
 import DialogLayer from './DialogLayer.vue'
 
@@ -11,7 +11,7 @@ export interface Modal {
 }
 
 export interface Sheet {
-  kind: 'action' | 'date' | 'area' | 'payment' | 'sign-in'
+  kind: 'action' | 'date' | 'area' | 'list' | 'payment' | 'sign-in'
   title?: string
   message?: string
   buttons?: readonly string[]
@@ -66,6 +66,10 @@ export const layer = {
 
   pickArea(options: { code?: string, title?: string } = {}) {
     return ask<AreaChoice | undefined>({ kind: 'area', title: options.title, value: options.code })
+  },
+
+  pickFromList({ title, items, value }: ListPickerOptions) {
+    return ask<string | undefined>({ kind: 'list', title, buttons: items, value })
   },
 
   /** The stand-in for a phone wallet: the user confirms or cancels the payment. */

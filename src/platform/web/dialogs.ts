@@ -1,4 +1,4 @@
-import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs, ToastOptions } from '../types'
+import type { ActionSheetOptions, ConfirmOptions, DateOptions, Dialogs, ListPickerOptions, ToastOptions } from '../types'
 import type { Layer } from './dialog-layer'
 import type { WaitingLayer } from './waiting-layer'
 
@@ -53,5 +53,9 @@ export class WebDialogs implements Dialogs {
 
   async pickArea(options?: { code?: string, title?: string }) {
     return (await loadLayer()).pickArea(options)
+  }
+
+  async pickFromList(options: ListPickerOptions) {
+    return (await loadLayer()).pickFromList(options)
   }
 }
