@@ -23,7 +23,7 @@ interface PagedListCommon<T> {
   /** Reads one answer into its items. */
   read: (answer: Answer) => T[]
   /**
-   * Time between asking for a page and sending its request (the pull pause of the tabbed lists); the list counts as
+   * Time between asking for a page and sending its request (the pull pause of the distribution lists); the list counts as
    * loading meanwhile, and a reload drops a page still waiting. @default 0
    */
   pauseMs?: number

@@ -35,6 +35,7 @@ describe('Downlines', () => {
     const tabs = () => screen.findAll('.van-tab').map(tab => tab.text())
     expect(screen.find('.van-nav-bar__title').text()).toBe('我的下线')
     expect(tabs()).toEqual(['一级', '二级', '三级'])
+    expect(screen.find('.van-tabs__wrap + .downline-legend').text()).toBe('代表已成为分销商的下线')
     info.answer({ total: 12, level1: 5, level2: 4, level3: 3 })
     await platform.flush()
     expect(screen.find('.van-nav-bar__title').text()).toBe('我的下线(12)')

@@ -22,7 +22,7 @@ export const COMMISSION_ORDER_TABS: ReadonlyArray<{ type: CommissionOrderListTyp
 export function useCommissionOrders() {
   const routes = useDistributionRoutes()
   const total = ref('0.00')
-  const tabs = useTabbedLists(COMMISSION_ORDER_TABS.map(tab => tab.type), status => ({
+  const { pulled, loadAll } = useTabbedLists(COMMISSION_ORDER_TABS.map(tab => tab.type), status => ({
     ask: (offset, options) => routes.post('commission.order.app_getlist', { status, page: offset }, options),
     step: 'items',
     end: 'never',
@@ -33,8 +33,10 @@ export function useCommissionOrders() {
     void routes.post('commission.withdraw.appwithdraw', {}).then((answer) => {
       total.value = readText(readRecord(answer).commission_total) || '0.00'
     })
-    tabs.loadAll()
+    loadAll()
   })
 
-  return { total, ...tabs }
+  const tabs = COMMISSION_ORDER_TABS.map(({ title }, at) => ({ title, pulled: pulled[at]! }))
+
+  return { total, tabs }
 }

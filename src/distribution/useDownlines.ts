@@ -17,9 +17,8 @@ export function useDownlines() {
   const { testDistributor } = useDistributorTest(routes)
   const counts = shallowRef<DownlineCounts>()
   const title = computed(() => counts.value ? `我的下线(${counts.value.total})` : '我的下线')
-  const titles = computed(() => LEVEL_NAMES.map((name, at) => counts.value ? `${name}(${counts.value.levels[at]})` : name))
 
-  const tabs = useTabbedLists(LEVELS, level => ({
+  const { pulled, loadAll } = useTabbedLists(LEVELS, level => ({
     ask: (offset, options) => routes.post('commission.down.app_getlist', { level, page: offset }, options),
     step: 'items',
     end: 'never',
@@ -31,8 +30,13 @@ export function useDownlines() {
     void routes.post('commission.down.app_info', {}).then((answer) => {
       counts.value = readDownlineCounts(answer)
     })
-    tabs.loadAll()
+    loadAll()
   })
 
-  return { title, titles, ...tabs }
+  const tabs = computed(() => LEVEL_NAMES.map((name, at) => ({
+    title: counts.value ? `${name}(${counts.value.levels[at]})` : name,
+    pulled: pulled[at]!,
+  })))
+
+  return { title, tabs }
 }

@@ -25,7 +25,7 @@ export function useWithdrawalRecords() {
   const routes = useDistributionRoutes()
   const commissioncount = ref('0.00')
 
-  const tabs = useTabbedLists(WITHDRAWAL_TABS.map(tab => tab.type), status => ({
+  const { pulled, loadAll } = useTabbedLists(WITHDRAWAL_TABS.map(tab => tab.type), status => ({
     ask: (offset, options) => routes.post('commission.log.app_get_list', { status, page: offset + 1 }, options).then((answer) => {
       commissioncount.value = readWithdrawalPage(answer).commissioncount || '0.00'
       return answer
@@ -42,5 +42,7 @@ export function useWithdrawalRecords() {
     host.open('commission_detail', { extras: { oid: withdrawal.id } })
   }
 
-  return { commissioncount, ...tabs, openDetail }
+  const tabs = WITHDRAWAL_TABS.map(({ title }, at) => ({ title, pulled: pulled[at]! }))
+
+  return { commissioncount, tabs, loadAll, openDetail }
 }
