@@ -70,15 +70,15 @@ describe('points exchange', () => {
 
   it.each([
     {
-      case: 'cash part 12.50 and postage 5.50',
+      case: '12.50 in cash and postage 5.50',
       preview: optionExchangePreview({ money: '12.50' }, { dispatch: '5.50' }),
       subtotal: '200积分 + ¥18.00',
       payable: '需付：200积分 +¥18.00',
       price: '200积分¥12.50x 1',
       sheet: true,
     },
-    { case: 'cash part 0 and postage 0', preview: exchangePreview(), subtotal: '100积分', payable: '需付：100积分', price: '100积分x 1', sheet: false },
-    { case: 'cash part 0 and postage 8', preview: exchangePreview({ dispatch: '8.00' }), subtotal: '100积分 + ¥8.00', payable: '需付：100积分 +¥8.00', price: '100积分x 1', sheet: true },
+    { case: 'no cash and no postage', preview: exchangePreview(), subtotal: '100积分', payable: '需付：100积分', price: '100积分x 1', sheet: false },
+    { case: 'no cash and postage 8', preview: exchangePreview({ dispatch: '8.00' }), subtotal: '100积分 + ¥8.00', payable: '需付：100积分 +¥8.00', price: '100积分x 1', sheet: true },
   ])('$case: shows $payable and goes to the pay sheet: $sheet', async ({ preview, subtotal, payable, price, sheet }) => {
     const { platform, screen } = await openExchange(preview, sheet ? OPTION_CHOICE : PLAIN_CHOICE)
     expect(shown(screen)).toEqual({ subtotal, payable, price })
